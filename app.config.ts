@@ -1,0 +1,26 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+import demoSettings from './dev-services/demo-settings.json';
+import { readBuildSettings } from './src/config/buildSettingsSchema';
+
+// The stand-in services listen here unless PORT says otherwise (see dev-services/).
+const demoOrigin = `http://localhost:${process.env.PORT || 8080}`;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const buildSettings = readBuildSettings(process.env, demoSettings, demoOrigin);
+  return {
+    ...config,
+    name: 'Pimlo Kids TV',
+    slug: 'pimlo-kids-tv',
+    scheme: 'pimlo',
+    version: '1.0.0',
+    orientation: 'landscape',
+    userInterfaceStyle: 'light',
+    backgroundColor: '#000000',
+    ios: { supportsTablet: true, bundleIdentifier: 'tv.pimlo.kids' },
+    android: { package: 'tv.pimlo.kids' },
+    web: { bundler: 'metro', output: 'single', name: 'Pimlo Kids TV' },
+    plugins: ['expo-font', 'expo-video', 'expo-audio', 'expo-notifications'],
+    extra: { buildSettings },
+  };
+};
