@@ -1,7 +1,14 @@
+import { loadModuleSync } from '@expo/require-utils';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'node:path';
 
 import demoSettings from './dev-services/demo-settings.json';
-import { readBuildSettings } from './src/config/buildSettingsSchema';
+
+// Expo compiles this file but not the TypeScript it imports, so the settings checker
+// (shared with the app's tests) is loaded through Expo's own module loader.
+const { readBuildSettings } = loadModuleSync(
+  path.join(__dirname, 'src/config/buildSettingsSchema.ts'),
+) as typeof import('./src/config/buildSettingsSchema');
 
 // The stand-in services listen here unless PORT says otherwise (see dev-services/).
 const demoOrigin = `http://localhost:${process.env.PORT || 8080}`;

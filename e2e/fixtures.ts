@@ -1,0 +1,54 @@
+import { test as base, expect } from '@playwright/test';
+import path from 'node:path';
+
+// The stand-in server is plain Node (CommonJS) so that `npm start` needs no build step.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { startServices } = require('../dev-services/server.js') as {
+  startServices(options: { port?: number; distDir: string }): Promise<RunningServices>;
+};
+
+export interface RunningServices {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface RecordedEvent {
+  event: string;
+  properties?: Record<string, unknown>;
+}
+
+export interface Fixtures {
+  services: RunningServices;
+  /** Calls a test control of the stand-in services (`/__control/…`). */
+  control: <T = unknown>(name: string, body?: unknown) => Promise<T>;
+}
+
+const distDir = path.resolve(__dirname, '..', 'dist');
+
+// Every test gets its own services on a free port (fresh recorded state) and, as
+// Playwright does anyway, a fresh browser context, so storage starts empty.
+export const test = base.extend<Fixtures>({
+  // eslint-disable-next-line no-empty-pattern
+  services: async ({}, use) => {
+    const services = await startServices({ port: 0, distDir });
+    await use(services);
+    await services.close();
+  },
+  baseURL: async ({ services }, use) => {
+    await use(services.url);
+  },
+  control: async ({ services }, use) => {
+    await use(async (name, body) => {
+      const response = await fetch(`${services.url}/__control/${name}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!response.ok) throw new Error(`control ${name} answered ${response.status}`);
+      return (await response.json()) as never;
+    });
+  },
+});
+
+export { expect };

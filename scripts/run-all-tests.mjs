@@ -1,0 +1,68 @@
+#!/usr/bin/env node
+// `npm test`: every check in order. Each stage runs even when an earlier one failed,
+// so one run shows everything that is wrong; the last line sums it up.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+let passed = 0;
+let failed = 0;
+const failures = [];
+
+function run(command, args) {
+  console.log(`\n$ ${command} ${args.join(' ')}`);
+  return spawnSync(command, args, { stdio: 'inherit', env }).status === 0;
+}
+
+/** A stage that is one check: it passes or fails as a whole. */
+function check(name, command, args) {
+  if (run(command, args)) passed += 1;
+  else {
+    failed += 1;
+    failures.push(name);
+  }
+}
+
+/** A stage that reports its own test counts in a JSON file. */
+function counted(name, command, args, reportFile, readCounts) {
+  rmSync(reportFile, { force: true });
+  const ok = run(command, args);
+  let counts = { passed: 0, failed: 0 };
+  if (existsSync(reportFile)) {
+    try {
+      counts = readCounts(JSON.parse(readFileSync(reportFile, 'utf8')));
+    } catch {
+      // an unreadable report counts as one failure below
+    }
+  }
+  passed += counts.passed;
+  failed += counts.failed;
+  if (!ok && counts.failed === 0) failed += 1;
+  if (!ok) failures.push(name);
+}
+
+mkdirSync('test-results', { recursive: true });
+
+check('typecheck', 'npx', ['tsc', '--noEmit']);
+check('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+counted(
+  'unit and component tests',
+  'npx',
+  ['jest', '--ci', '--json', '--outputFile=test-results/jest-report.json'],
+  'test-results/jest-report.json',
+  (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites }),
+);
+for (const platform of ['web', 'android', 'ios']) {
+  check(`expo export ${platform}`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', `dist${platform === 'web' ? '' : `-${platform}`}`]);
+}
+counted(
+  'browser tests',
+  'npx',
+  ['playwright', 'test'],
+  'test-results/e2e-report.json',
+  (report) => ({ passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected }),
+);
+
+if (failures.length) console.log(`\nfailed stages: ${failures.join(', ')}`);
+console.log(`tests: ${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
