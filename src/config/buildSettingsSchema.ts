@@ -64,7 +64,7 @@ export function readBuildSettings(
   const malformed: string[] = [];
 
   const read = (name: string, pattern: RegExp, fallback: string | undefined): string => {
-    const given = env[name];
+    const given = pattern === ORIGIN ? env[name]?.replace(/\/$/, '') : env[name];
     const value = given !== undefined && given !== '' ? given : production ? undefined : fallback;
     if (value === undefined) {
       missing.push(name);
@@ -79,7 +79,7 @@ export function readBuildSettings(
   const mixpanelKey = read('MIXPANEL_KEY', TOKEN, demo.MIXPANEL_KEY);
   const origins = {} as ServiceOrigins;
   for (const key of Object.keys(ORIGIN_VARIABLES) as (keyof ServiceOrigins)[]) {
-    origins[key] = read(ORIGIN_VARIABLES[key], ORIGIN, demoOrigin).replace(/\/$/, '');
+    origins[key] = read(ORIGIN_VARIABLES[key], ORIGIN, demoOrigin);
   }
   const playlistIds = {} as PlaylistIds;
   for (const language of LANGUAGE_CODES) {

@@ -1,0 +1,114 @@
+import type { Texts } from './types';
+
+// Latin American Spanish, the language of the maker's Spanish playlist; parents are "usted".
+export const es: Texts = {
+  languagePromptLabel: 'Idioma',
+  on: 'SÍ',
+  off: 'NO',
+  noPlaylist: 'No hay listas de reproducción disponibles en su país. ¡Vuelva más tarde!',
+  emptyListMessage: {
+    favourited: {
+      title: '¡Aún no hay favoritos!',
+      subtitle: 'Toque el corazón de los videos para que aparezcan aquí.',
+    },
+    watched: {
+      title: '¡Aún no hay historial!',
+      subtitle: 'Cuando empiece a ver videos, aparecerán aquí.',
+    },
+  },
+  captions: {
+    noCaptionsText: '¡Este video aún no tiene subtítulos!',
+  },
+  terms: {
+    greeting: '¡Hola!',
+    title: '¡Bienvenidos al mundo de Pimlo!',
+    termsCopy:
+      'Acepte nuestros <términos de uso> y nuestra <política de privacidad> para continuar en la aplicación.',
+    acceptTermsLabel: 'Leí y acepto los términos.',
+    acceptSharingLabel: 'Acepto compartir mis datos.',
+    buttonLabel: 'Acepto',
+    error: 'Acepte los términos para continuar.',
+    yes: 'Sí',
+    no: 'No',
+  },
+  locationPermission: {
+    title: 'Permisos de ubicación',
+    locationExplanation:
+      'Pimlo Kids TV necesita acceder a su ubicación para ofrecerle las listas de reproducción disponibles en su región. Sin su ubicación, es posible que no podamos mostrarle ningún video.',
+    buttonText: 'Permitir ubicación',
+    locationSettings: 'Configuración de ubicación',
+  },
+  notificationPermission: {
+    title: 'Notificaciones push',
+    notificationExplanation:
+      'Pimlo Kids TV necesita permiso para enviarle notificaciones push y avisarle cuando publiquemos videos nuevos.',
+    buttonText: 'Quiero estar al tanto',
+  },
+  timeLimitCopy: {
+    title: 'Seleccione un límite de tiempo.',
+    minutes: 'minutos',
+  },
+  parentalControls: {
+    title: '¿Es usted un adulto?',
+    subTitle: 'Para acceder a la configuración, responda esta pregunta.',
+    questions: [
+      { question: '¿Este círculo es rojo?', shape: 'circle', color: 'red', answer: 'sí' },
+      { question: '¿Qué forma es esta?', shape: 'square', color: 'black', answer: 'cuadrado' },
+    ],
+    error: '¡Uy! Inténtelo de nuevo.',
+  },
+  modalCopy: {
+    title: '¿Borrar el historial?',
+    prompt: '¿Seguro que desea borrar el historial?',
+    accept: 'sí',
+    decline: 'no',
+  },
+  settingsCopy: {
+    accessButtonText: {
+      topLine: 'Zona de',
+      bottomLine: 'adultos',
+    },
+    language: 'Idioma',
+    timeLimit: 'Seleccione un límite de tiempo.',
+    notifications: 'Notificaciones',
+    autoplay: 'Reproducción automática',
+    soundEffects: 'Efectos de sonido',
+    privacy: 'Privacidad',
+    clearHistory: 'Borrar historial',
+    privacyPolicy: 'Política de privacidad',
+    termsOfService: 'Términos del servicio',
+    sendReports: 'Enviar informes de errores',
+    music: 'Música',
+    informationSharing: 'Recopilación de datos opcional',
+    informationSharingAlertTitle: '¡Uy! La recopilación de datos opcional no está activada.',
+    informationSharingAlertDescription:
+      'Para usar favoritos e historial, active la recopilación de datos.',
+    informationSharingAlertConfirm: 'Configuración',
+    informationSharingAlertDecline: 'Cancelar',
+    location: 'Ubicación',
+    notificationAlert: {
+      alert: '¿Salir de la aplicación para ir a la configuración?',
+      message:
+        'Para cambiar la configuración de la aplicación, debe salir de ella e ir a la configuración de su dispositivo.',
+    },
+    openWebsiteAlert: {
+      alert: '¿Salir de la aplicación para ir al sitio web de Ferovo?',
+      privacyMessage:
+        '¿Salir de la aplicación para ver la política de privacidad de Ferovo en su navegador?',
+      termsMessage:
+        '¿Salir de la aplicación para ver los términos del servicio de Ferovo en su navegador?',
+    },
+    noTimeLimit: 'Ninguno',
+  },
+  disconnectedCopy: {
+    title: '¡uy!',
+    subTitle: 'No encontramos internet.',
+    button: '¡Intentar de nuevo!',
+  },
+  timesUpCopy: {
+    title: '¡Oh, oh!',
+    subTitle: '¡Se acabó el tiempo!',
+    message: 'Si quiere agregar más tiempo, vaya al panel de configuración.',
+    button: 'Configuración',
+  },
+};

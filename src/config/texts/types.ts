@@ -1,0 +1,83 @@
+/** Which drawing a parental question shows; the same words in every language. */
+export type QuestionShape = 'circle' | 'square';
+export type QuestionColor = 'red' | 'black';
+
+export interface ParentalQuestionTexts {
+  question: string;
+  shape: QuestionShape;
+  color: QuestionColor;
+  /** one lower-case word the grown-up spells from shuffled letter keys */
+  answer: string;
+}
+
+/**
+ * The interface texts of one language. Every language fills every key, in this order,
+ * so a screen that reads a key finds a text whatever the parent chose.
+ */
+export interface Texts {
+  languagePromptLabel: string;
+  on: string;
+  off: string;
+  noPlaylist: string;
+  emptyListMessage: {
+    favourited: { title: string; subtitle: string };
+    watched: { title: string; subtitle: string };
+  };
+  captions: { noCaptionsText: string };
+  terms: {
+    greeting: string;
+    title: string;
+    /** marks the terms-of-use and privacy-policy phrases, in that order, with "<" and ">" */
+    termsCopy: string;
+    acceptTermsLabel: string;
+    acceptSharingLabel: string;
+    buttonLabel: string;
+    error: string;
+    yes: string;
+    no: string;
+  };
+  locationPermission: {
+    title: string;
+    locationExplanation: string;
+    buttonText: string;
+    locationSettings: string;
+  };
+  notificationPermission: {
+    title: string;
+    notificationExplanation: string;
+    buttonText: string;
+  };
+  timeLimitCopy: { title: string; minutes: string };
+  parentalControls: {
+    title: string;
+    subTitle: string;
+    questions: readonly [ParentalQuestionTexts, ParentalQuestionTexts];
+    error: string;
+  };
+  modalCopy: { title: string; prompt: string; accept: string; decline: string };
+  settingsCopy: {
+    accessButtonText: { topLine: string; bottomLine: string };
+    language: string;
+    timeLimit: string;
+    notifications: string;
+    autoplay: string;
+    soundEffects: string;
+    privacy: string;
+    clearHistory: string;
+    privacyPolicy: string;
+    termsOfService: string;
+    sendReports: string;
+    music: string;
+    informationSharing: string;
+    informationSharingAlertTitle: string;
+    informationSharingAlertDescription: string;
+    informationSharingAlertConfirm: string;
+    informationSharingAlertDecline: string;
+    location: string;
+    notificationAlert: { alert: string; message: string };
+    openWebsiteAlert: { alert: string; privacyMessage: string; termsMessage: string };
+    noTimeLimit: string;
+  };
+  disconnectedCopy: { title: string; subTitle: string; button: string };
+  timesUpCopy: { title: string; subTitle: string; message: string; button: string };
+}
