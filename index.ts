@@ -1,6 +1,22 @@
-// Placeholder entry; the store helper replaces it.
-import { AppRegistry, Text } from 'react-native';
-import React from 'react';
+// The app's entry: builds the store, starts analytics, registers the root.
+import 'expo';
+import { AppRegistry, Platform } from 'react-native';
 
-const Root = () => React.createElement(Text, null, 'Pimlo Kids TV');
-AppRegistry.registerComponent('ferovo', () => Root);
+import '@/app/store';
+import { ApplicationRoot } from '@/app/ApplicationRoot';
+import { buildSettings } from '@/config/buildSettings';
+import { startAnalytics } from '@/services/analytics';
+
+try {
+  startAnalytics(buildSettings.mixpanelKey);
+} catch {
+  // Analytics is never a reason for the app not to start.
+}
+
+AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
+// Expo's development shells and a default native build open the component named "main".
+AppRegistry.registerComponent('main', () => ApplicationRoot);
+
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  AppRegistry.runApplication('ferovo', { rootTag: document.getElementById('root') });
+}

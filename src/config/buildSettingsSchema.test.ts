@@ -85,4 +85,9 @@ describe('readBuildSettings', () => {
       expect(message).not.toContain(secret!);
     }
   });
+
+  it('accepts an origin written with a trailing slash and drops the slash', () => {
+    const settings = readBuildSettings({ ...production, CAPTIONS_ORIGIN: 'https://captions.example.com/' }, demoSettings, DEMO_ORIGIN);
+    expect(settings.origins.captions).toBe('https://captions.example.com');
+  });
 });
