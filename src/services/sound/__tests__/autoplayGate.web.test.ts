@@ -1,0 +1,45 @@
+/**
+ * @jest-environment jsdom
+ */
+import { cancelWaitingSound, soundIsAllowed, whenSoundAllowed } from '../autoplayGate.web';
+
+const activation = { hasBeenActive: false };
+Object.defineProperty(navigator, 'userActivation', { value: activation, configurable: true });
+
+it('holds sound back until the first real gesture, keeping only the latest start per sound', () => {
+  const firstTheme = jest.fn();
+  const theme = jest.fn();
+  const checkbox = jest.fn();
+  whenSoundAllowed('theme', firstTheme);
+  whenSoundAllowed('theme', theme);
+  whenSoundAllowed('checkbox', checkbox);
+  cancelWaitingSound('checkbox');
+  expect(soundIsAllowed()).toBe(false);
+
+  // A finger landing is not yet a gesture for the browser; lifting it is.
+  window.dispatchEvent(new Event('pointerdown'));
+  expect(theme).not.toHaveBeenCalled();
+  activation.hasBeenActive = true;
+  window.dispatchEvent(new Event('pointerup'));
+
+  expect(theme).toHaveBeenCalledTimes(1);
+  expect(firstTheme).not.toHaveBeenCalled();
+  expect(checkbox).not.toHaveBeenCalled();
+  window.dispatchEvent(new Event('pointerup'));
+  expect(theme).toHaveBeenCalledTimes(1);
+
+  const later = jest.fn();
+  whenSoundAllowed('pause', later);
+  expect(later).toHaveBeenCalledTimes(1);
+});
+
+it("marks the browser's refusal to autoplay as handled, and nothing else", () => {
+  const refusal = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+  refusal.reason = Object.assign(new Error('play() refused'), { name: 'NotAllowedError' });
+  const other = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+  other.reason = new TypeError('real fault');
+  window.dispatchEvent(refusal);
+  window.dispatchEvent(other);
+  expect(refusal.defaultPrevented).toBe(true);
+  expect(other.defaultPrevented).toBe(false);
+});

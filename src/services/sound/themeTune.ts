@@ -1,0 +1,33 @@
+/** Where the theme tune must be quiet: the brand clip, the player's paths and every notice. */
+const SILENT_PATH_PARTS = [
+  '/videoFeed/home/',
+  '/videoFeed/watched/',
+  '/videoFeed/favourited/',
+  '/videoFeed/search/',
+  '/loading',
+  '/screens',
+];
+
+export function isSilentPath(path: string): boolean {
+  return SILENT_PATH_PARTS.some((part) => path.includes(part));
+}
+
+export interface ThemeTuneInputs {
+  path: string;
+  appState: string;
+}
+
+export type ThemeTuneDecision = 'start' | 'stop' | 'keep';
+
+/** What the theme tune does when the route or the foreground state changes from `before` to `after`. */
+export function decideThemeTune(before: ThemeTuneInputs, after: ThemeTuneInputs): ThemeTuneDecision {
+  // Leaving "/" is the redirect to the brand clip, which must stay quiet too.
+  const silent = isSilentPath(after.path) || before.path === '/';
+  let decision: ThemeTuneDecision = 'keep';
+  if (after.appState !== before.appState) {
+    if (after.appState !== 'active') decision = 'stop';
+    else if (!silent) decision = 'start';
+  }
+  if (after.path !== before.path) decision = silent ? 'stop' : 'start';
+  return decision;
+}

@@ -1,0 +1,81 @@
+import { ImageBackground, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+
+import type { LoadedSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { SoundWrapper } from './SoundWrapper';
+
+export type RoundButtonAssetType = 'inactive' | 'redButton' | (string & {});
+
+export interface RoundButtonProps {
+  label?: string;
+  handleOnClick?: () => void;
+  buttonStyles?: StyleProp<ViewStyle>;
+  textStyles?: StyleProp<TextStyle>;
+  assetType?: RoundButtonAssetType;
+  sound?: LoadedSound;
+  testID?: string;
+}
+
+export function roundButtonPicture(assetType: RoundButtonAssetType | undefined) {
+  if (assetType === 'inactive') return theme.miscAssets.inactiveRoundButton;
+  if (assetType === 'redButton') return theme.miscAssets.redRoundButton;
+  return theme.miscAssets.activeRoundButton;
+}
+
+const STANDARD_HEIGHT = theme.useTabletSize ? 120 : 90;
+
+/** The app's main button: a round picture with a centred label, acting at the touch-down. */
+export function RoundButton({
+  label = '',
+  handleOnClick,
+  buttonStyles,
+  textStyles,
+  assetType,
+  sound,
+  testID = 'round-button',
+}: RoundButtonProps) {
+  return (
+    <SoundWrapper
+      sound={sound}
+      handleOnClick={handleOnClick}
+      style={buttonStyles}
+      testID={testID}
+      accessibilityLabel={label}
+    >
+      <ImageBackground
+        testID={`${testID}-picture`}
+        source={roundButtonPicture(assetType)}
+        resizeMode="contain"
+        style={styles.picture}
+      >
+        <Text style={[styles.label, textStyles]}>{label}</Text>
+      </ImageBackground>
+    </SoundWrapper>
+  );
+}
+
+export const roundButtonStyles = StyleSheet.create({
+  /** The box the cards and the notice screens give their buttons. */
+  standard: {
+    height: STANDARD_HEIGHT,
+    width: STANDARD_HEIGHT * 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+const styles = StyleSheet.create({
+  picture: {
+    flex: 1,
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: {
+    color: 'white',
+    fontFamily: theme.fonts.semibold,
+    fontSize: theme.fontSizes.mainButton,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,6 @@
+export { CentredPanel, type CentredPanelProps } from './CentredPanel';
+export { LeaveAppLink, type LeaveAppLinkProps } from './LeaveAppLink';
+export { OnboardingCard, type OnboardingCardProps } from './OnboardingCard';
+export { RoundButton, roundButtonPicture, roundButtonStyles, type RoundButtonProps } from './RoundButton';
+export { ShakeView, type ShakeViewProps } from './ShakeView';
+export { SoundWrapper, type SoundWrapperProps } from './SoundWrapper';
