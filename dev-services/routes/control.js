@@ -1,0 +1,65 @@
+'use strict';
+
+const { HttpError, readJsonBody, sendJson } = require('../lib/http');
+const { FAILABLE_SERVICES, resetState } = require('../lib/state');
+
+const COUNTRY_PATTERN = /^[A-Za-z0-9]{1,8}$/;
+
+/**
+ * Test controls under /__control/. They are for the test runner, not for pages, so they
+ * send no CORS headers: a web page the developer happens to visit cannot drive them.
+ *
+ * @param {import('../server').RequestContext} ctx
+ * @param {string} name the path after /__control/
+ */
+async function handleControl(ctx, name) {
+  const { req, res, state } = ctx;
+  const method = req.method ?? 'GET';
+  const route = `${method} ${name}`;
+  switch (route) {
+    case 'GET requests':
+      sendJson(res, 200, state.requests);
+      return;
+    case 'GET events':
+      sendJson(res, 200, state.events);
+      return;
+    case 'GET country':
+      sendJson(res, 200, { country: state.country });
+      return;
+    case 'POST reset':
+      resetState(state);
+      sendJson(res, 200, { ok: true });
+      return;
+    case 'POST country': {
+      const body = await readJsonBody(req);
+      const country = isRecord(body) ? body.country : undefined;
+      if (country !== null && !(typeof country === 'string' && COUNTRY_PATTERN.test(country))) {
+        throw new HttpError(400, 'Send { "country": "CA" } or { "country": null }');
+      }
+      state.country = country;
+      sendJson(res, 200, { ok: true, country });
+      return;
+    }
+    case 'POST fail-next': {
+      const body = await readJsonBody(req);
+      const service = isRecord(body) ? body.service : undefined;
+      const known = /** @type {readonly unknown[]} */ (FAILABLE_SERVICES);
+      if (!known.includes(service)) {
+        throw new HttpError(400, `Send { "service": one of ${FAILABLE_SERVICES.join(', ')} }`);
+      }
+      const key = /** @type {import('../lib/state').FailableService} */ (service);
+      state.failNext[key] += 1;
+      sendJson(res, 200, { ok: true, failNext: state.failNext });
+      return;
+    }
+    default:
+      throw new HttpError(404, `No control ${route}`);
+  }
+}
+
+/** @param {unknown} value @returns {value is Record<string, unknown>} */
+function isRecord(value) {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+module.exports = { handleControl };
