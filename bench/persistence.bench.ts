@@ -1,0 +1,58 @@
+// Storage writes for a 120-step drag of the time-limit slider (one step every 16 ms, as a
+// finger drags), and whether the last value survives a restart. Target: at most 3 writes.
+//
+// Run: npx jest bench/persistence.bench.ts --rootDir . --roots '<rootDir>/bench' --testMatch '**/bench/*.bench.ts'
+// (the ratio, writes over the allowed 3, is the last line on standard output)
+import { it, jest } from '@jest/globals';
+
+import { setUserTimeLimit } from '@/app/actions';
+import type { KeyValueStorage } from '@/app/persistence';
+import { createAppStore } from '@/app/store';
+
+jest.mock('@/services/playlist', () => ({ requestPlaylist: async () => undefined }));
+jest.mock('@/services/captions', () => ({
+  requestCaptions: async () => undefined,
+  captionsNeedFetching: () => false,
+}));
+jest.mock('@/services/volume', () => ({ readDeviceVolume: () => undefined, watchDeviceVolume: () => undefined }));
+jest.mock('@/services/sound', () => ({ loadSounds: async () => undefined }));
+jest.mock('@/config/buildSettings', () => ({
+  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
+    '@/config/__fixtures__/demoBuildSettings',
+  ).demoBuildSettings(),
+}));
+
+const STEPS = 120;
+const STEP_MS = 16;
+const ALLOWED_WRITES = 3;
+
+it('counts storage writes for a slider drag', async () => {
+  const data = new Map<string, string>();
+  let writes = 0;
+  const storage: KeyValueStorage = {
+    multiGet: async (keys) => keys.map((key) => [key, data.get(key) ?? null] as const),
+    multiSet: async (pairs) => {
+      writes += 1;
+      for (const [key, value] of pairs) data.set(key, value);
+    },
+  };
+
+  jest.useFakeTimers();
+  const store = createAppStore({ storage });
+  await store.persistence.restore();
+  for (let minutes = 1; minutes <= STEPS; minutes += 1) {
+    store.dispatch(setUserTimeLimit(minutes));
+    jest.advanceTimersByTime(STEP_MS);
+  }
+  jest.advanceTimersByTime(2000);
+  store.persistence.stop();
+  jest.useRealTimers();
+
+  const next = createAppStore({ storage });
+  await next.persistence.restore();
+  const survived = next.getState().user.timeLimit === STEPS;
+  process.stdout.write(
+    `persistence: ${STEPS}-step drag gave ${writes} storage writes (allowed ${ALLOWED_WRITES}); last value after restart: ${survived ? 'kept' : 'LOST'}\n` +
+      `ratio ${(writes / ALLOWED_WRITES).toFixed(3)} (target <= 1)\n`,
+  );
+});

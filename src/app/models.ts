@@ -1,0 +1,72 @@
+// Records that travel in actions and live in the slices.
+import type { LanguageCode } from '@/config/buildSettingsSchema';
+
+export type { LanguageCode };
+
+/** The geolocation service's `country` record as received, plus the time of the look-up. */
+export interface CountryRecord {
+  iso_code?: string;
+  /** milliseconds since 1970, device clock */
+  updatedAt?: number;
+  [field: string]: unknown;
+}
+
+/** One playlist video: YouTube's snippet with every field as received, plus `videoID`. */
+export interface VideoRecord {
+  videoID: string;
+  title?: string;
+  thumbnails?: {
+    maxres?: { url: string; width?: number; height?: number };
+    [size: string]: { url: string; width?: number; height?: number } | undefined;
+  };
+  [field: string]: unknown;
+}
+
+export interface PlaylistRecord {
+  /** video ids in playlist order */
+  ids: string[];
+  items: Record<string, VideoRecord>;
+}
+
+/** `null` for `didFetch` means no fetch has finished yet. */
+export interface FetchingState {
+  isFetching: boolean;
+  didFetch: boolean | null;
+  didFail?: boolean;
+}
+
+export const STORED_LIST_TYPES = ['home', 'favourited', 'watched'] as const;
+export type StoredListType = (typeof STORED_LIST_TYPES)[number];
+/** "search" is computed from `home` and the search term, never stored. */
+export type ListType = StoredListType | 'search';
+
+export interface VideoFeeds {
+  home: string[];
+  favourited: string[];
+  watched: string[];
+}
+
+export interface VideoLists {
+  fetchingState: FetchingState;
+  playlist: PlaylistRecord;
+  feeds: VideoFeeds;
+}
+
+/** What the player page reports; any subset may arrive. */
+export interface PlayerProperties {
+  duration?: number;
+  playlistIndex?: number;
+  videoURL?: string;
+  currentTime?: number;
+  playerState: number;
+  videoID?: string;
+  percentLoaded?: number;
+}
+
+export interface CaptionEntry {
+  /** milliseconds from the start of the video */
+  start: number;
+  end: number;
+  part: string;
+  [field: string]: unknown;
+}

@@ -1,0 +1,16 @@
+/**
+ * In a browser the page can be hidden, reloaded or closed at any moment: `pagehide`
+ * covers reload and close, `visibilitychange` a switch of tab or app.
+ */
+export function onAppLeave(leave: () => void): () => void {
+  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden') leave();
+  };
+  window.addEventListener('pagehide', leave);
+  document.addEventListener('visibilitychange', onVisibility);
+  return () => {
+    window.removeEventListener('pagehide', leave);
+    document.removeEventListener('visibilitychange', onVisibility);
+  };
+}

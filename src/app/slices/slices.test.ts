@@ -1,0 +1,114 @@
+import { describe, expect, it, jest } from '@jest/globals';
+
+import * as a from '@/app/actions';
+import type { AppAction } from '@/app/actions';
+import { appReducer, initialAppState } from '@/app/slices/app';
+import { captionsReducer, initialCaptionsState } from '@/app/slices/captions';
+import { copyReducer, initialCopyState } from '@/app/slices/copy';
+import { initialUserState, userReducer } from '@/app/slices/user';
+import { initialVideoPlayerState, videoPlayerReducer } from '@/app/slices/videoPlayer';
+import { appConfig } from '@/config/appConfig';
+
+import { deepFreeze } from '../__tests__/deepFreeze';
+
+jest.mock('@/config/buildSettings', () => ({
+  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
+    '@/config/__fixtures__/demoBuildSettings',
+  ).demoBuildSettings(),
+}));
+
+type Case<S> = [string, S, AppAction, S];
+
+/** Each case runs on a frozen state, so a reducer that changes its input fails. */
+function runCases<S>(reducer: (state: S, action: AppAction) => S, cases: Case<S>[]) {
+  it.each(cases)('%s', (_name, before, action, after) => {
+    expect(reducer(deepFreeze(before), action)).toEqual(after);
+  });
+}
+
+const other = { type: 'SOMETHING_ELSE' } as unknown as AppAction;
+const oldMusicType = { type: 'SET_USER_MUSIC_PREFERENCE', payload: false } as unknown as AppAction;
+
+describe('initial values', () => {
+  it('start a fresh store as the app expects on a first start', () => {
+    expect(initialAppState).toEqual({ country: {}, timeRemaining: null, isNew: true, volume: 0 });
+    expect(initialUserState).toEqual({
+      language: 'en',
+      timeLimit: 0,
+      preferences: { sharing: true, autoplay: true, soundEffects: true, crashReports: true, music: true },
+      searchTerm: '',
+      unlimitedTime: false,
+    });
+    expect(initialCopyState).toBe(appConfig.copy.en);
+    expect(initialVideoPlayerState).toEqual({});
+    expect(initialCaptionsState).toEqual({
+      fetchingState: { isFetching: false, didFetch: null },
+      captionsByID: {},
+      currentTime: 0,
+      captionsActive: false,
+    });
+  });
+});
+
+describe('app reducer', () => {
+  const s = initialAppState;
+  runCases(appReducer, [
+    ['position replaces the country', s, a.setUserPosition({ iso_code: 'FR', updatedAt: 5 }), { ...s, country: { iso_code: 'FR', updatedAt: 5 } }],
+    ['time remaining, used up', s, a.setTimeRemaining(-1), { ...s, timeRemaining: -1 }],
+    ['is-new flag', s, a.setIsNew(false), { ...s, isNew: false }],
+    ['device volume', s, a.setGlobalVolume(0.4), { ...s, volume: 0.4 }],
+    ['an unknown action', s, other, s],
+  ]);
+});
+
+describe('user reducer', () => {
+  const s = initialUserState;
+  const prefs = s.preferences;
+  runCases(userReducer, [
+    ['language', s, a.setUserLanguage('fr'), { ...s, language: 'fr' }],
+    ['time limit', s, a.setUserTimeLimit(30), { ...s, timeLimit: 30 }],
+    ['empty time limit', s, a.setUserTimeLimit(null), { ...s, timeLimit: null }],
+    ['search term', s, a.applySearchFilter('Bear'), { ...s, searchTerm: 'Bear' }],
+    ['unlimited flag', s, a.setUnlimitedTime(true), { ...s, unlimitedTime: true }],
+    ['sharing only', s, a.setUserSharingPreference(false), { ...s, preferences: { ...prefs, sharing: false } }],
+    ['autoplay only', s, a.setUserAutoplayPreference(false), { ...s, preferences: { ...prefs, autoplay: false } }],
+    ['sound effects only', s, a.setUserSoundEffectsPreference(false), { ...s, preferences: { ...prefs, soundEffects: false } }],
+    ['crash reports only', s, a.setUserCrashReportsPreference(false), { ...s, preferences: { ...prefs, crashReports: false } }],
+    ['music only, under "SET_MUSIC_PREFERENCE"', s, a.setUserMusicPreference(false), { ...s, preferences: { ...prefs, music: false } }],
+    ['"SET_USER_MUSIC_PREFERENCE" as a string changes nothing', s, oldMusicType, s],
+  ]);
+});
+
+describe('copy reducer', () => {
+  runCases(copyReducer, [
+    ['takes the texts of a language whole', initialCopyState, a.setUserCopy('tr'), appConfig.copy.tr],
+    ['keeps its texts for a language the app lacks', appConfig.copy.fr, a.setUserCopy('xx' as 'en'), appConfig.copy.fr],
+  ]);
+});
+
+describe('videoPlayer reducer', () => {
+  const full = { playerState: 2, currentTime: 4, duration: 60, videoID: 'v1', percentLoaded: 0.5 };
+  runCases(videoPlayerReducer, [
+    ['a first report', {}, a.updatePlayerState(full), full],
+    ['a partial report changes only its fields', full, a.updatePlayerState({ playerState: 1, currentTime: 12.5 }), { ...full, playerState: 1, currentTime: 12.5 }],
+    ['closing (-1) keeps the video id', full, a.updatePlayerState({ playerState: -1 }), { ...full, playerState: -1 }],
+    ['state 4 changes nothing', full, a.updatePlayerState({ playerState: 4, videoID: 'zz' }), full],
+    ['scrub bar time', full, a.setCurrentTime(30), { ...full, currentTime: 30 }],
+  ]);
+});
+
+describe('captions reducer', () => {
+  const s = initialCaptionsState;
+  const lines = [{ start: 0, end: 900, part: 'Hello' }];
+  const withLines = { ...s, captionsByID: { v1: lines } };
+  const failed = { ...s, fetchingState: { isFetching: false, didFetch: false, didFail: true } };
+  runCases(captionsReducer, [
+    ['a fetch starts and keeps the rest of the state', failed, a.fetchCaptions('v1'), { ...failed, fetchingState: { ...failed.fetchingState, isFetching: true } }],
+    ['a success stores the lines and clears the failure', failed, a.setCaptionsResponse('v2', lines), { ...s, fetchingState: { isFetching: false, didFetch: true }, captionsByID: { v2: lines } }],
+    ['a failure stores an empty list, keeping other videos', { ...withLines, captionsByID: { v1: lines, v2: lines } }, a.setCaptionsErrored('v2', new Error('x')), { ...withLines, fetchingState: { isFetching: false, didFetch: false, didFail: true }, captionsByID: { v1: lines, v2: [] } }],
+    ['sync without a time sets 0 and switches on', { ...s, currentTime: 9 }, a.syncCaptionsWithTime({ captionsActive: false }), { ...s, currentTime: 0, captionsActive: true }],
+    ['sync with a time', s, a.syncCaptionsWithTime({ currentTime: 3.5, captionsActive: true }), { ...s, currentTime: 3.5, captionsActive: true }],
+    ['stopping the sync switches off', { ...s, captionsActive: true }, a.stopCaptionSync(), s],
+    ['the player closing switches off', { ...s, captionsActive: true }, a.updatePlayerState({ playerState: -1 }), s],
+  ]);
+});

@@ -1,0 +1,178 @@
+// The stored form of each kept slice: a checker that rebuilds a slice from what was read
+// back, over its initial value, or gives up so that slice starts afresh.
+import type { CaptionEntry, FetchingState, VideoLists } from '@/app/models';
+import { initialAppState, type AppState } from '@/app/slices/app';
+import { initialCaptionsState, type CaptionsState } from '@/app/slices/captions';
+import { initialCopyState, type CopyState } from '@/app/slices/copy';
+import { initialUserState, type UserState } from '@/app/slices/user';
+import { emptyVideoLists, type VideosState } from '@/app/slices/videos';
+import type { RootState } from '@/app/types';
+import { LANGUAGE_CODES } from '@/config/buildSettingsSchema';
+
+export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions'] as const;
+export type StoredSliceName = (typeof STORED_SLICES)[number];
+export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
+
+/** Raise when a stored shape changes; slices stored under another version start afresh. */
+export const STORED_VERSION = 1;
+
+type Plain = Record<string, unknown>;
+type Check = (value: unknown) => boolean;
+
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isBoolean: Check = (value) => typeof value === 'boolean';
+const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
+const isString: Check = (value) => typeof value === 'string';
+const orNull =
+  (check: Check): Check =>
+  (value) =>
+    value === null || check(value);
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+const recordOf =
+  (check: Check): Check =>
+  (value) =>
+    isPlain(value) && Object.values(value).every(check);
+
+/**
+ * Fields missing from the stored record take the initial value; a field present with the
+ * wrong type rejects the whole record; fields the app no longer knows are dropped.
+ */
+function readFields<T extends object>(
+  value: unknown,
+  initial: T,
+  checks: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined },
+): T | undefined {
+  if (!isPlain(value)) return undefined;
+  const result = { ...initial };
+  for (const key of Object.keys(checks) as (keyof T)[]) {
+    if (!Object.hasOwn(value, key)) continue;
+    const read = checks[key](value[key as string], initial[key]);
+    if (read === undefined) return undefined;
+    result[key] = read;
+  }
+  return result;
+}
+
+const as =
+  <V>(check: Check) =>
+  (value: unknown): V | undefined =>
+    check(value) ? (value as V) : undefined;
+
+const readFetchingState = (value: unknown, initial: FetchingState) =>
+  readFields<FetchingState>(value, initial, {
+    isFetching: as(isBoolean),
+    didFetch: as(orNull(isBoolean)),
+    didFail: as(isBoolean),
+  });
+
+function readApp(value: unknown): AppState | undefined {
+  return readFields<AppState>(value, initialAppState, {
+    country: as(isPlain),
+    timeRemaining: as(orNull(isNumber)),
+    isNew: as(isBoolean),
+    volume: as(isNumber),
+  });
+}
+
+function readUser(value: unknown): UserState | undefined {
+  return readFields<UserState>(value, initialUserState, {
+    language: as((code) => (LANGUAGE_CODES as readonly unknown[]).includes(code)),
+    timeLimit: as(orNull(isNumber)),
+    preferences: (stored, initial) =>
+      readFields(stored, initial, {
+        sharing: as(isBoolean),
+        autoplay: as(isBoolean),
+        soundEffects: as(isBoolean),
+        crashReports: as(isBoolean),
+        music: as(isBoolean),
+      }),
+    searchTerm: as(isString),
+    unlimitedTime: as(isBoolean),
+  });
+}
+
+/** Texts follow the English record's shape; a key added since they were stored gets its English text. */
+function readTexts(value: unknown, base: unknown): unknown {
+  if (Array.isArray(base)) return Array.isArray(value) ? value : undefined;
+  if (!isPlain(base)) return typeof value === typeof base ? value : undefined;
+  if (!isPlain(value)) return undefined;
+  const result: Plain = {};
+  for (const key of Object.keys(base)) {
+    if (!Object.hasOwn(value, key)) {
+      result[key] = base[key];
+      continue;
+    }
+    const read = readTexts(value[key], base[key]);
+    if (read === undefined) return undefined;
+    result[key] = read;
+  }
+  return result;
+}
+
+const readCopy = (value: unknown) => readTexts(value, initialCopyState) as CopyState | undefined;
+
+const readVideoLists = (value: unknown) =>
+  readFields<VideoLists>(value, emptyVideoLists, {
+    fetchingState: readFetchingState,
+    playlist: (stored, initial) =>
+      readFields(stored, initial, {
+        ids: as(listOf(isString)),
+        items: as(recordOf(isPlain)),
+      }),
+    feeds: (stored, initial) =>
+      readFields(stored, initial, {
+        home: as(listOf(isString)),
+        favourited: as(listOf(isString)),
+        watched: as(listOf(isString)),
+      }),
+  });
+
+function readVideos(value: unknown): VideosState | undefined {
+  if (!isPlain(value)) return undefined;
+  const result: VideosState = {};
+  for (const [language, stored] of Object.entries(value)) {
+    const lists = readVideoLists(stored);
+    if (!lists) return undefined;
+    result[language] = lists;
+  }
+  return result;
+}
+
+const isCaptionEntry: Check = (value) => isPlain(value);
+
+function readCaptions(value: unknown): CaptionsState | undefined {
+  return readFields<CaptionsState>(value, initialCaptionsState, {
+    fetchingState: readFetchingState,
+    captionsByID: as<Record<string, CaptionEntry[]>>(recordOf(listOf(isCaptionEntry))),
+    currentTime: as(isNumber),
+    captionsActive: as(isBoolean),
+  });
+}
+
+export const readStoredSlice: { [K in StoredSliceName]: (value: unknown) => RootState[K] | undefined } = {
+  app: readApp,
+  user: readUser,
+  copy: readCopy,
+  videos: readVideos,
+  captions: readCaptions,
+};
+
+/** Reads one stored text back; `undefined` when it is not JSON, of another version or the wrong shape. */
+export function decodeSlice<K extends StoredSliceName>(name: K, text: string): RootState[K] | undefined {
+  let envelope: unknown;
+  try {
+    envelope = JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+  if (!isPlain(envelope) || envelope.version !== STORED_VERSION) return undefined;
+  return readStoredSlice[name](envelope.value) as RootState[K] | undefined;
+}
+
+export function encodeSlice(value: unknown): string {
+  return JSON.stringify({ version: STORED_VERSION, value });
+}
