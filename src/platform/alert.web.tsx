@@ -1,0 +1,78 @@
+import { useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
+import type { AlertButton, AlertOptions } from './alertTypes';
+
+export type { AlertButton, AlertOptions } from './alertTypes';
+
+// The browser has no system dialog with buttons of our choosing, so the app draws one.
+export function showAlert(
+  title: string,
+  message: string,
+  buttons: AlertButton[],
+  options: AlertOptions = {},
+): void {
+  enqueueAlert(title, message, buttons, options);
+}
+
+/** Mount once near the root: shows the dialogs that `showAlert` asks for, one at a time. */
+export function AlertHost() {
+  const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  if (!alert) return null;
+
+  const dismiss = () => {
+    if ((alert.options.cancelable ?? true) && closeAlert(alert.id)) alert.options.onDismiss?.();
+  };
+  const choose = (button: AlertButton) => {
+    if (closeAlert(alert.id)) button.onPress?.();
+  };
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel={alert.title}>
+        {/* Taps inside the dialog must not count as taps on the backdrop. */}
+        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
+          <Text style={styles.title}>{alert.title}</Text>
+          <Text style={styles.message}>{alert.message}</Text>
+          <View style={styles.buttons}>
+            {alert.buttons.map((button, index) => (
+              <Pressable
+                key={`${index}-${button.text}`}
+                accessibilityRole="button"
+                onPress={() => choose(button)}
+                style={styles.button}
+              >
+                <Text style={styles.buttonText}>{button.text}</Text>
+              </Pressable>
+            ))}
+          </View>
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const DIALOG_WIDTH = 320;
+const GAP = 16;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+  },
+  dialog: {
+    width: DIALOG_WIDTH,
+    maxWidth: '90%',
+    padding: GAP,
+    borderRadius: GAP / 2,
+    backgroundColor: '#FFFFFF',
+  },
+  title: { fontSize: 18, fontWeight: '600', marginBottom: GAP / 2, color: '#000000' },
+  message: { fontSize: 15, marginBottom: GAP, color: '#333333' },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
+  button: { paddingVertical: GAP / 2, paddingHorizontal: GAP, marginLeft: GAP / 2 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
+});

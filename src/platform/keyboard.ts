@@ -1,0 +1,16 @@
+import { Keyboard } from 'react-native';
+
+import type { Subscription } from './subscription';
+
+export type KeyboardEvent = 'show' | 'hide';
+
+/** Tells when the on-screen keyboard has finished showing or hiding. */
+export function addKeyboardListener(event: KeyboardEvent, listener: () => void): Subscription {
+  return Keyboard.addListener(event === 'show' ? 'keyboardDidShow' : 'keyboardDidHide', () =>
+    listener(),
+  );
+}
+
+export function dismissKeyboard(): void {
+  Keyboard.dismiss();
+}

@@ -1,0 +1,3 @@
+export { startAnalytics, track } from './client';
+export * from './trackEvents';
+export * from './events';

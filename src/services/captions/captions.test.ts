@@ -1,0 +1,115 @@
+import { setCaptionsResponse } from '@/app/actions';
+import { reducerStore } from '@/services/__fixtures__/reducerStore';
+import { reply } from '@/services/__fixtures__/replies';
+
+import { CaptionsReplyError, parseCaptions } from './parseCaptions';
+import { captionsNeedFetching, captionsUrl, requestCaptions } from './requestCaptions';
+
+jest.mock('@/config/buildSettings', () => ({
+  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
+}));
+
+describe('parseCaptions', () => {
+  it.each([
+    ['no result', {}, []],
+    ['a null result', { result: null }, []],
+    ['an empty result', { result: [] }, []],
+    [
+      'entries in the order received',
+      { result: [{ start: 2000, end: 3000, part: 'b' }, { start: 0, end: 1000, part: 'a' }] },
+      [{ start: 2000, end: 3000, part: 'b' }, { start: 0, end: 1000, part: 'a' }],
+    ],
+    [
+      'entries whose times cannot be read left out',
+      {
+        result: [
+          { start: 0, end: 1000, part: 'kept' },
+          { end: 1000, part: 'no start' },
+          { start: 'soon', end: 1000, part: 'words for a time' },
+          { start: 0, end: Number.NaN, part: 'NaN' },
+          null,
+          'text',
+          { start: '1500', end: '2500', part: 'times as digits' },
+          { start: 3000, end: 4000 },
+        ],
+      },
+      [
+        { start: 0, end: 1000, part: 'kept' },
+        { start: 1500, end: 2500, part: 'times as digits' },
+        { start: 3000, end: 4000, part: '' },
+      ],
+    ],
+  ])('reads %s', (_, body, expected) => {
+    expect(parseCaptions(body)).toEqual(expected);
+  });
+
+  it.each([
+    ['a list', [{ start: 0 }]],
+    ['a text', 'captions'],
+    ['a result that is not a list', { result: { start: 0 } }],
+  ])('fails on %s', (_, body) => {
+    expect(() => parseCaptions(body)).toThrow(CaptionsReplyError);
+  });
+});
+
+describe('requestCaptions', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset();
+    global.fetch = fetchMock as unknown as typeof fetch;
+  });
+
+  it('asks for one video, with the id kept inside its path segment', () => {
+    expect(captionsUrl('abc-_1')).toBe('http://localhost:8080/captions/abc-_1');
+    expect(captionsUrl('../a?b#c')).toBe('http://localhost:8080/captions/..%2Fa%3Fb%23c');
+  });
+
+  it('stores the lines under the video', async () => {
+    fetchMock.mockResolvedValue(reply({ result: [{ start: 0, end: 900, part: 'Hello' }] }));
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(fetchMock).toHaveBeenCalledWith('http://localhost:8080/captions/v1', {
+      method: 'GET',
+      headers: undefined,
+    });
+    expect(api.getState().captions.captionsByID.v1).toEqual([{ start: 0, end: 900, part: 'Hello' }]);
+    expect(captionsNeedFetching(api.getState(), 'v1')).toBe(false);
+  });
+
+  it.each([
+    ['not JSON', reply('<html/>')],
+    ['a result that is not a list', reply({ result: 'none' })],
+  ])('a reply that is %s fails, and the video is fetched again next time', async (_, failed) => {
+    fetchMock.mockResolvedValue(failed);
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+    expect(api.getState().captions.fetchingState.didFail).toBe(true);
+    expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+  });
+
+  it('an error body without result reads as no captions yet, fetched again next time', async () => {
+    fetchMock.mockResolvedValue(reply({ error: { code: 404 } }, 404));
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(api.sent).toEqual([setCaptionsResponse('v1', [])]);
+    expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+  });
+
+  it('a request that never reaches the service fails', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+  });
+
+  it('needs fetching while nothing or an empty list is stored', () => {
+    const api = reducerStore();
+    api.dispatch(setCaptionsResponse('empty', []));
+    api.dispatch(setCaptionsResponse('full', [{ start: 0, end: 1, part: 'a' }]));
+    expect(captionsNeedFetching(api.getState(), 'never')).toBe(true);
+    expect(captionsNeedFetching(api.getState(), 'empty')).toBe(true);
+    expect(captionsNeedFetching(api.getState(), 'constructor')).toBe(true);
+    expect(captionsNeedFetching(api.getState(), 'full')).toBe(false);
+  });
+});

@@ -1,0 +1,2 @@
+export { requestCaptions, captionsNeedFetching, captionsUrl } from './requestCaptions';
+export { parseCaptions, CaptionsReplyError } from './parseCaptions';

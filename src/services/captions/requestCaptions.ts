@@ -1,0 +1,30 @@
+import { setCaptionsErrored, setCaptionsResponse } from '@/app/actions';
+import { getCaptionByID } from '@/app/slices/captions';
+import type { RootState, StoreApi } from '@/app/types';
+import { appConfig } from '@/config/appConfig';
+import { anyStatus, getJson } from '@/services/http';
+
+import { parseCaptions } from './parseCaptions';
+
+export function captionsUrl(videoId: string): string {
+  return `${appConfig.api.urls.captions}/${encodeURIComponent(videoId)}`;
+}
+
+/** Captions are fetched only while nothing usable is stored: no list, or an empty one. */
+export function captionsNeedFetching(state: RootState, videoId: string): boolean {
+  return getCaptionByID(state, videoId).length === 0;
+}
+
+/** Fetches one video's caption lines; each reply stores its own video's list. */
+export async function requestCaptions(api: StoreApi, videoId: string): Promise<void> {
+  let captions;
+  try {
+    // The reply's shape decides, not the status: an error body without `result` means no
+    // captions yet, and the empty list stored for it has the video fetched again next time.
+    captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus));
+  } catch (failure) {
+    api.dispatch(setCaptionsErrored(videoId, failure));
+    return;
+  }
+  api.dispatch(setCaptionsResponse(videoId, captions));
+}

@@ -1,0 +1,2 @@
+export { requestPlaylist, playlistUrl } from './requestPlaylist';
+export { parsePlaylist, PlaylistReplyError, MAX_PLAYLIST_ITEMS } from './parsePlaylist';

@@ -1,0 +1,47 @@
+import type { PlaylistRecord, VideoRecord } from '@/app/models';
+
+/** The app shows at most the first 50 videos of a playlist. */
+export const MAX_PLAYLIST_ITEMS = 50;
+
+export class PlaylistReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PlaylistReplyError';
+  }
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The video id of a snippet, or nothing when the item cannot be shown. */
+function videoIdOf(snippet: Record<string, unknown>): string | undefined {
+  const resource = snippet.resourceId;
+  if (!isRecord(resource)) return undefined;
+  const id = resource.videoId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}
+
+/**
+ * Turns a playlistItems reply into the record the feed shows. A reply without an `items`
+ * list (the API's error replies) is a failure. Items without `thumbnails` are dropped, as
+ * are items too broken to show (no snippet, no video id), so one bad item never costs the
+ * child the whole playlist. Every text is kept as the API sent it: titles are data,
+ * shown as plain text, never read as markup.
+ */
+export function parsePlaylist(reply: unknown): PlaylistRecord {
+  if (!isRecord(reply) || !Array.isArray(reply.items)) {
+    throw new PlaylistReplyError('The playlist reply has no items list');
+  }
+  const ids: string[] = [];
+  const items = new Map<string, VideoRecord>();
+  for (const item of reply.items.slice(0, MAX_PLAYLIST_ITEMS)) {
+    const snippet = isRecord(item) ? item.snippet : undefined;
+    if (!isRecord(snippet) || !isRecord(snippet.thumbnails)) continue;
+    const videoID = videoIdOf(snippet);
+    if (videoID === undefined) continue;
+    ids.push(videoID);
+    items.set(videoID, { ...snippet, videoID } as VideoRecord);
+  }
+  // fromEntries defines own properties, so an id such as "__proto__" stays an ordinary key.
+  return { ids, items: Object.fromEntries(items) };
+}

@@ -1,0 +1,44 @@
+import {
+  addVideosToList,
+  forLanguage,
+  setYoutubePlaylistErrored,
+  setYoutubePlaylistResponse,
+} from '@/app/actions';
+import type { LanguageCode } from '@/app/models';
+import type { StoreApi } from '@/app/types';
+import { appConfig } from '@/config/appConfig';
+import { choosePlaylistId } from '@/config/playlistTable';
+import { anyStatus, getJson } from '@/services/http';
+
+import { MAX_PLAYLIST_ITEMS, parsePlaylist } from './parsePlaylist';
+
+/** The playlistItems address for one playlist, its four query values in the API's order. */
+export function playlistUrl(playlistId: string): string {
+  const query = new URLSearchParams([
+    ['part', 'snippet'],
+    ['playlistId', playlistId],
+    ['key', appConfig.api.apiKey],
+    ['maxResults', String(MAX_PLAYLIST_ITEMS)],
+  ]);
+  return `${appConfig.api.urls.playlistItems}${query.toString()}`;
+}
+
+/**
+ * Fetches the playlist for `language` and the country stored in `app.country`, and files
+ * the result under `language` whatever the language is when the reply arrives. Every call
+ * makes its own request; replies are applied in the order they arrive.
+ */
+export async function requestPlaylist(api: StoreApi, language: LanguageCode): Promise<void> {
+  const country = api.getState().app.country?.iso_code;
+  const url = playlistUrl(choosePlaylistId(language, country));
+  let record;
+  try {
+    // An error reply has no items list; the shape decides, not the status.
+    record = parsePlaylist(await getJson(url, undefined, anyStatus));
+  } catch (failure) {
+    api.dispatch(forLanguage(setYoutubePlaylistErrored(failure), language));
+    return;
+  }
+  api.dispatch(forLanguage(setYoutubePlaylistResponse(record), language));
+  api.dispatch(forLanguage(addVideosToList('home', record.ids), language));
+}

@@ -1,0 +1,27 @@
+import { setGlobalVolume } from '@/app/actions';
+import type { StoreApi } from '@/app/types';
+import { addVolumeListener, getCurrentVolume } from '@/platform/VolumeControls';
+
+/** Asks the device for its media volume and stores it. A device that cannot say keeps the stored value. */
+export function readDeviceVolume(api: StoreApi): void {
+  getCurrentVolume().then(
+    (volume) => api.dispatch(setGlobalVolume(volume)),
+    () => undefined,
+  );
+}
+
+// One watch per store: the app has one store for the run, tests make one each.
+const watched = new WeakSet<StoreApi>();
+
+/**
+ * Keeps `app.volume` equal to the device's volume for the rest of the run. Only the first
+ * call subscribes. A report of the value already stored sends nothing, so a change made
+ * with the player's slider, which the device echoes back, is stored once.
+ */
+export function watchDeviceVolume(api: StoreApi): void {
+  if (watched.has(api)) return;
+  watched.add(api);
+  addVolumeListener((volume) => {
+    if (volume !== api.getState().app.volume) api.dispatch(setGlobalVolume(volume));
+  });
+}
