@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedEvent } from './fixtures';
+
+// A grown-up who finished onboarding earlier: English, every preference on, no time limit.
+// The stored country look-up is a day old, so the run looks the country up again and
+// fetches the stand-in playlist.
+async function seedOnboardedUser(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('feed-e2e-seeded')) return;
+    sessionStorage.setItem('feed-e2e-seeded', '1');
+    const put = (slice: string, value: unknown) =>
+      localStorage.setItem(`pimlo-kids-tv/${slice}`, JSON.stringify({ version: 1, value }));
+    put('app', {
+      country: { iso_code: 'GB', updatedAt: 0 },
+      timeRemaining: null,
+      isNew: false,
+      volume: 0.5,
+    });
+    put('user', {
+      language: 'en',
+      timeLimit: null,
+      preferences: { sharing: true, autoplay: true, soundEffects: true, crashReports: true, music: true },
+      searchTerm: '',
+      unlimitedTime: false,
+    });
+  });
+}
+
+const FIRST_TITLE = 'Pimlo and the Big Rain | Episode 1';
+const tiles = (page: Page) => page.locator('[data-testid^="thumbnail-"]');
+
+async function openFeed(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
+  await expect(page.getByText(FIRST_TITLE)).toBeVisible();
+}
+
+test.beforeEach(async ({ page, control }) => {
+  await control('country', { country: 'GB' });
+  await seedOnboardedUser(page);
+});
+
+test('the feed shows the stand-in playlist', async ({ page }, testInfo) => {
+  await openFeed(page);
+  await expect(page.getByText('Pimlo\'s Birthday Cake | Episode 2')).toBeVisible();
+  // Let the band finish fading in before looking at it.
+  await page.waitForTimeout(1200);
+  await page.screenshot({ path: `/tmp/feed-${testInfo.project.name}.png` });
+});
+
+test('a favourite shows in the favourites feed and survives a reload', async ({ page, control }) => {
+  await openFeed(page);
+  const firstTile = tiles(page).first();
+  const videoID = ((await firstTile.getAttribute('data-testid')) ?? '').replace('thumbnail-', '');
+  await page.getByTestId(`heart-${videoID}`).click();
+  await expect
+    .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'VideoFavourited'))
+    .toEqual([expect.objectContaining({ properties: expect.objectContaining({ videoID }) })]);
+
+  await page.getByTestId('feed-tab-favourited').click();
+  await expect(page.getByTestId('video-feed-favourited')).toBeVisible();
+  await expect(tiles(page)).toHaveCount(1);
+  await expect(page.getByText(FIRST_TITLE)).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
+  await page.getByTestId('feed-tab-favourited').click();
+  await expect(page.getByTestId(`thumbnail-${videoID}`)).toBeVisible();
+  await expect(tiles(page)).toHaveCount(1);
+});
+
+test('the history feed starts with its empty message', async ({ page }) => {
+  await openFeed(page);
+  await page.getByTestId('feed-tab-watched').click();
+  await expect(page.getByText('No history yet!')).toBeVisible();
+  await expect(page.getByText("Once you start watching videos, they'll appear here.")).toBeVisible();
+  await expect(tiles(page)).toHaveCount(0);
+});
+
+test('the search narrows the band as letters are typed', async ({ page, control }) => {
+  await openFeed(page);
+  await page.getByTestId('search-button').click();
+  await expect(page.getByTestId('video-feed-search')).toBeVisible();
+  const field = page.getByTestId('search-field');
+  await field.pressSequentially('rainb', { delay: 50 });
+  await expect(field).toHaveValue('rainb');
+  await expect(page.getByText('The Rainbow Bridge | Episode 11')).toBeVisible();
+  await expect(page.getByText(FIRST_TITLE)).toHaveCount(0);
+  const titles = await page.locator('[data-testid^="thumbnail-"]').allTextContents();
+  expect(titles.length).toBeGreaterThan(0);
+  for (const title of titles) expect(title.toLowerCase()).toContain('rainb');
+
+  // Leaving the field is when a phone's keyboard would close: the query is reported then.
+  await field.blur();
+  await expect
+    .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'SearchQuery'))
+    .toEqual([expect.objectContaining({ properties: expect.objectContaining({ text: 'rainb' }) })]);
+
+  await page.getByTestId('search-close').click();
+  await expect(page.getByTestId('video-feed-home')).toBeVisible();
+  await expect(page.getByText(FIRST_TITLE)).toBeVisible();
+});
+
+test('the grown-ups corner leads to the parental question', async ({ page, control }) => {
+  await openFeed(page);
+  await page.getByTestId('grown-ups-corner').click();
+  await expect
+    .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'ParentalControlScreen'))
+    .toEqual([expect.objectContaining({ properties: expect.objectContaining({ url: '/screens/parentalControl' }) })]);
+});

@@ -1,0 +1,50 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export interface EmptyVideoMessageProps {
+  title: string;
+  subtitle: string;
+  hasIcon: boolean;
+}
+
+const ICON_SIZE = theme.useTabletSize ? 50 : 40;
+
+/** Stands in the band when the favourites or the history hold nothing yet. */
+export function EmptyVideoMessage({ title, subtitle, hasIcon }: EmptyVideoMessageProps) {
+  return (
+    <View style={styles.block} testID="empty-video-message">
+      <Text style={styles.title}>{title}</Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {hasIcon ? (
+        <View style={styles.icon} testID="empty-video-message-heart">
+          <Ionicons name="heart" size={ICON_SIZE} color="red" />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: {
+    width: theme.window.width * 0.8,
+    alignSelf: 'center',
+    alignItems: 'center',
+    transform: [{ translateY: -35 }, { translateX: 25 }],
+  },
+  title: {
+    fontSize: theme.fontSizes.largeHeading,
+    fontFamily: theme.fonts.semibold,
+    textAlign: 'center',
+  },
+  subtitle: {
+    marginTop: 20,
+    fontSize: theme.fontSizes.regularParagraph,
+    fontFamily: theme.fonts.regular,
+    textAlign: 'center',
+  },
+  icon: {
+    marginTop: 15,
+  },
+});

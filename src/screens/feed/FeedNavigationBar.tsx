@@ -1,0 +1,123 @@
+import { useState } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { LanguageCode } from '@/app/models';
+import { getCopy } from '@/app/slices/copy';
+import type { UserPreferences } from '@/app/slices/user';
+import { loadedSounds, playSound as playNamedSound } from '@/services/sound';
+import { SoundWrapper } from '@/ui/controls';
+import { theme } from '@/ui/theme';
+
+import { FeedTabButton } from './FeedTabButton';
+import { PARENTAL_CONTROL_PATH, type FeedRoute } from './feedRoutes';
+import { SearchBar } from './SearchBar';
+import type { FeedHistory } from './useFeedHistory';
+
+export interface FeedNavigationBarProps {
+  routes: readonly FeedRoute[];
+  currentFeed: string;
+  preferences: UserPreferences;
+  /** the texts follow the copy of this language, which the store already holds */
+  language: LanguageCode;
+  history: FeedHistory;
+}
+
+/** Across the top of every feed: the grown-ups corner, the three list tabs and the search. */
+export function FeedNavigationBar({ routes, currentFeed, preferences, history }: FeedNavigationBarProps) {
+  const settingsCopy = useSelector(getCopy).settingsCopy;
+  const [searchActive, setSearchActive] = useState(false);
+
+  const playSound = () => playNamedSound('checkbox', 'soundEffects', 0, preferences);
+  const playSoundAndPushLink = (path: string) => {
+    playSound();
+    history.push(path);
+  };
+  const toggleSearchBar = () => {
+    playSound();
+    setSearchActive((active) => !active);
+  };
+
+  return (
+    <View style={styles.bar} testID="feed-navigation-bar">
+      <SoundWrapper
+        sound={preferences.soundEffects ? loadedSounds.checkbox : undefined}
+        handleOnClick={() => history.push(PARENTAL_CONTROL_PATH)}
+        style={styles.corner}
+        testID="grown-ups-corner"
+        accessibilityLabel={`${settingsCopy.accessButtonText.topLine} ${settingsCopy.accessButtonText.bottomLine}`}
+      >
+        <Image source={theme.videoFeedIcons.settingsIcon} style={styles.cornerIcon} resizeMode="contain" />
+        <View style={styles.cornerLabel}>
+          <Text style={styles.cornerText}>{settingsCopy.accessButtonText.topLine}</Text>
+          <Text style={styles.cornerText}>{settingsCopy.accessButtonText.bottomLine}</Text>
+        </View>
+      </SoundWrapper>
+      <View style={[styles.tabs, searchActive && styles.tabsHidden]} testID="feed-tabs">
+        {routes.map((route) => (
+          <FeedTabButton
+            key={route.route}
+            route={route}
+            currentFeed={currentFeed}
+            isEnabled={preferences.sharing || route.label === 'home'}
+            pushRoute={playSoundAndPushLink}
+            settingsCopy={settingsCopy}
+          />
+        ))}
+      </View>
+      <View style={[styles.search, searchActive && styles.searchOpen]}>
+        <SearchBar onSearchPressed={toggleSearchBar} isActive={searchActive} history={history} />
+      </View>
+    </View>
+  );
+}
+
+const big = theme.useTabletSize;
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: big ? 20 : 0,
+    left: 0,
+    right: 0,
+    maxHeight: 75,
+    flexDirection: 'row',
+    alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
+  },
+  corner: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 10,
+  },
+  cornerIcon: {
+    width: big ? 50 : 40,
+    height: big ? 50 : 40,
+  },
+  cornerLabel: {
+    marginLeft: 5,
+  },
+  cornerText: {
+    fontFamily: theme.fonts.medium,
+    fontSize: 14,
+  },
+  tabs: {
+    flex: 2,
+    flexDirection: 'row',
+    justifyContent: 'center',
+  },
+  tabsHidden: {
+    flex: 0,
+    position: 'absolute',
+    opacity: 0,
+    pointerEvents: 'none',
+  },
+  search: {
+    flex: 1,
+  },
+  searchOpen: {
+    flex: 3,
+  },
+});

@@ -1,0 +1,80 @@
+import { Image, Pressable, StyleSheet } from 'react-native';
+
+import type { Texts } from '@/config/texts';
+import { showAlert } from '@/platform/alert';
+import { theme } from '@/ui/theme';
+
+import { PARENTAL_CONTROL_PATH, type FeedRoute } from './feedRoutes';
+
+export interface FeedTabButtonProps {
+  route: FeedRoute;
+  currentFeed?: string;
+  isEnabled?: boolean;
+  pushRoute: (path: string) => void;
+  settingsCopy: Texts['settingsCopy'];
+}
+
+export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnabled: boolean) {
+  // A disabled tab never looks selected, even while its feed shows.
+  const icons = theme.videoFeedIcons;
+  if (!(isEnabled && isCurrent)) return icons[label];
+  return icons[`${label}Active` as const];
+}
+
+const MAX_WIDTH = theme.useTabletSize ? 95 : 75;
+
+/** A list tab; favourites and history work only while the parent allows them to be recorded. */
+export function FeedTabButton({
+  route,
+  currentFeed = '',
+  isEnabled = true,
+  pushRoute,
+  settingsCopy,
+}: FeedTabButtonProps) {
+  const isCurrent = currentFeed === route.label;
+
+  const handlePress = () => {
+    if (isEnabled) {
+      pushRoute(route.route);
+      return;
+    }
+    showAlert(
+      settingsCopy.informationSharingAlertTitle,
+      settingsCopy.informationSharingAlertDescription,
+      [
+        { text: settingsCopy.informationSharingAlertConfirm, onPress: () => pushRoute(PARENTAL_CONTROL_PATH) },
+        { text: settingsCopy.informationSharingAlertDecline, style: 'cancel' },
+      ],
+      { cancelable: true },
+    );
+  };
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      testID={`feed-tab-${route.label}`}
+      accessibilityRole="tab"
+      accessibilityLabel={route.label}
+      accessibilityState={{ selected: isEnabled && isCurrent, disabled: !isEnabled }}
+    >
+      <Image source={tabIconFor(route.label, isCurrent, isEnabled)} style={styles.icon} resizeMode="contain" />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    maxWidth: MAX_WIDTH,
+    marginHorizontal: 1,
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+  icon: {
+    width: '100%',
+    height: undefined,
+    aspectRatio: 1,
+  },
+});

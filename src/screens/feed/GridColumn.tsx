@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+import type { ColumnProps } from './columnProps';
+import { BAND_SETTINGS } from './feedLayout';
+import {
+  GRID_COLUMN_BOTTOM_SPACE,
+  GRID_TILE_MARGIN,
+  gridArrangement,
+  gridColumnWidth,
+  gridFrameFor,
+} from './gridColumnLayout';
+import { tileSize } from './tileSize';
+import { VideoThumbnail } from './VideoThumbnail';
+
+const arrangement = gridArrangement(theme.window.height);
+
+/** The width the band reserves for each phone column. */
+export const GRID_COLUMN_WIDTH = gridColumnWidth(
+  tileSize('grid', theme.window, theme.useTabletSize),
+  BAND_SETTINGS.grid.tilesPerColumn,
+  arrangement,
+  theme.window.width,
+);
+
+function GridColumnView({ thumbnails, onFavourite, preferences, history, listType }: ColumnProps) {
+  return (
+    <View style={styles.column} testID={`grid-column-${thumbnails[0]?.key ?? 'empty'}`}>
+      {thumbnails.map((thumbnail) => (
+        <VideoThumbnail
+          key={thumbnail.key}
+          thumbnail={thumbnail}
+          type="grid"
+          overlay={gridFrameFor(thumbnail.index)}
+          style={styles.tile}
+          onFavourite={onFavourite}
+          preferences={preferences}
+          history={history}
+          listType={listType}
+        />
+      ))}
+    </View>
+  );
+}
+
+export const GridColumn = memo(GridColumnView);
+
+const styles = StyleSheet.create({
+  column: {
+    ...arrangement,
+    width: GRID_COLUMN_WIDTH,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingBottom: GRID_COLUMN_BOTTOM_SPACE,
+  },
+  tile: {
+    marginLeft: GRID_TILE_MARGIN,
+    marginRight: GRID_TILE_MARGIN,
+    marginTop: GRID_TILE_MARGIN,
+  },
+});

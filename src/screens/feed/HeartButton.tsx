@@ -1,0 +1,74 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useState } from 'react';
+import { Animated, Pressable, StyleSheet } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+import { NATIVE_DRIVER } from './animationDriver';
+
+export interface HeartButtonProps {
+  favourited: boolean;
+  onToggle: () => void;
+  testID?: string;
+}
+
+const PRESSED_SCALE = 0.5;
+const ignorePress = () => undefined;
+const HEART_SIZE = theme.useTabletSize ? 22 : 20;
+
+/**
+ * The heart shrinks while held and toggles the favourite once the shrink ends, or as soon as
+ * the finger lifts if that comes first: the release spring cuts the shrink short and its end
+ * callback still runs. So every press toggles exactly once, however long it is held.
+ */
+export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) {
+  const [scale] = useState(() => new Animated.Value(1));
+
+  const handlePressIn = () => {
+    Animated.spring(scale, { toValue: PRESSED_SCALE, useNativeDriver: NATIVE_DRIVER }).start(() =>
+      onToggle(),
+    );
+  };
+  const handlePressOut = () => {
+    Animated.spring(scale, {
+      toValue: 1,
+      friction: 3,
+      tension: 40,
+      useNativeDriver: NATIVE_DRIVER,
+    }).start();
+  };
+
+  return (
+    <Pressable
+      // The browser build drops the press-in of a quick tap on a control without a press
+      // handler; the heart's work is all in press-in and press-out.
+      onPress={ignorePress}
+      onPressIn={handlePressIn}
+      onPressOut={handlePressOut}
+      style={styles.button}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: favourited }}
+      accessibilityLabel={favourited ? 'favourited' : 'not favourited'}
+    >
+      <Animated.View style={{ transform: [{ scale }] }}>
+        <Ionicons
+          name={favourited ? 'heart' : 'heart-outline'}
+          size={HEART_SIZE}
+          color={theme.colours.ferovoRed}
+        />
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    right: 10,
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    padding: 20,
+  },
+});

@@ -1,0 +1,64 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+import type { ColumnProps } from './columnProps';
+import { VideoThumbnail } from './VideoThumbnail';
+
+/** Each tablet column fills one screen width. */
+export const OFFSET_COLUMN_WIDTH = theme.window.width;
+
+const { yellow, blue, green } = theme.thumbnailOverlays;
+
+/**
+ * One large tile on the left, a small and a medium one staggered on the right. Tiles are
+ * placed by position, so a short last column simply leaves their places empty.
+ */
+function OffsetColumnView({ thumbnails, onFavourite, preferences, history, listType }: ColumnProps) {
+  const [first, second, third] = thumbnails;
+  const shared = { onFavourite, preferences, history, listType };
+  return (
+    <View style={styles.row} testID={`offset-column-${first?.key ?? 'empty'}`}>
+      <View style={[styles.half, styles.leftHalf]} testID="offset-left">
+        {first ? <VideoThumbnail thumbnail={first} type="large" overlay={yellow} {...shared} /> : null}
+      </View>
+      <View style={[styles.half, styles.rightHalf]} testID="offset-right">
+        {second ? <VideoThumbnail thumbnail={second} type="small" overlay={blue} {...shared} /> : null}
+        {third ? (
+          <VideoThumbnail
+            thumbnail={third}
+            type="medium"
+            overlay={green}
+            style={styles.pushedRight}
+            {...shared}
+          />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+export const OffsetColumn = memo(OffsetColumnView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    minWidth: OFFSET_COLUMN_WIDTH,
+    width: OFFSET_COLUMN_WIDTH,
+    padding: 20,
+  },
+  half: {
+    flex: 1,
+  },
+  leftHalf: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rightHalf: {
+    justifyContent: 'space-between',
+  },
+  pushedRight: {
+    alignSelf: 'flex-end',
+  },
+});

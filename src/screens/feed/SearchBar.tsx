@@ -1,0 +1,179 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, LayoutAnimation, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { applySearchFilter } from '@/app/actions';
+import { getSearchTerm } from '@/app/slices/user';
+import type { AppDispatch, RootState } from '@/app/types';
+import { addKeyboardListener, dismissKeyboard } from '@/platform/keyboard';
+import { trackSearchQuery } from '@/services/analytics';
+import { theme } from '@/ui/theme';
+
+import { HOME_FEED_PATH, SEARCH_FEED_PATH } from './feedRoutes';
+import type { FeedHistory } from './useFeedHistory';
+
+export interface SearchBarProps {
+  onSearchPressed: () => void;
+  isActive: boolean;
+  history: FeedHistory;
+}
+
+// The new architecture always animates layout changes once asked to, on Android as well.
+const animateNextLayout = () => LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+
+/** Turns the bar into a text field; the feed follows every keystroke. */
+export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const searchTerm = useSelector(getSearchTerm);
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const field = useRef<TextInput>(null);
+
+  useEffect(() => {
+    const shown = addKeyboardListener('show', () => setKeyboardVisible(true));
+    const hidden = addKeyboardListener('hide', () => {
+      // What the child typed is reported once the keyboard goes, not at every letter.
+      const text = getSearchTerm(store.getState());
+      if (text !== '') trackSearchQuery(text);
+      setKeyboardVisible(false);
+    });
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [store]);
+
+  const wasActive = useRef(isActive);
+  useEffect(() => {
+    if (wasActive.current === isActive) return;
+    wasActive.current = isActive;
+    dispatch(applySearchFilter(''));
+    history.push(isActive ? SEARCH_FEED_PATH : HOME_FEED_PATH);
+  }, [isActive, dispatch, history]);
+
+  const handleChangeText = (text: string) => dispatch(applySearchFilter(text));
+
+  const handleSearchPressed = () => {
+    animateNextLayout();
+    onSearchPressed();
+    field.current?.focus();
+  };
+
+  const handleClosePressed = () => {
+    animateNextLayout();
+    onSearchPressed();
+    if (keyboardVisible) dismissKeyboard();
+  };
+
+  return (
+    <View style={styles.row}>
+      <View style={[styles.fieldBox, isActive ? styles.fieldBoxOpen : styles.fieldBoxClosed]}>
+        <TextInput
+          ref={field}
+          testID="search-field"
+          value={searchTerm}
+          onChangeText={handleChangeText}
+          style={[styles.field, isActive ? styles.fieldOpen : styles.fieldClosed]}
+          returnKeyType="go"
+          autoCorrect={false}
+          autoCapitalize="none"
+          caretHidden
+          underlineColorAndroid="transparent"
+          accessibilityLabel="search"
+        />
+        <Pressable
+          onPress={handleClosePressed}
+          testID="search-close"
+          accessibilityRole="button"
+          accessibilityLabel="close search"
+          style={[styles.close, isActive ? styles.closeOpen : styles.closeClosed]}
+          disabled={!isActive}
+        >
+          <Image source={theme.miscAssets.closeButton} style={styles.closeIcon} resizeMode="contain" />
+        </Pressable>
+      </View>
+      <Pressable
+        onPress={handleSearchPressed}
+        testID="search-button"
+        accessibilityRole="button"
+        accessibilityLabel="search"
+        style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
+      >
+        <Image source={theme.videoFeedIcons.search} style={styles.searchIcon} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+}
+
+const big = theme.useTabletSize;
+const FIELD_HEIGHT = big ? 50 : 40;
+const CLOSE_SIZE = big ? 30 : 25;
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    height: big ? 50 : 30,
+  },
+  fieldBox: {
+    minHeight: 60,
+    justifyContent: 'center',
+  },
+  fieldBoxOpen: {
+    flex: 2,
+    marginRight: 40,
+  },
+  fieldBoxClosed: {
+    flex: 0,
+    width: 0,
+    marginRight: 0,
+    overflow: 'hidden',
+  },
+  field: {
+    width: '100%',
+    height: FIELD_HEIGHT,
+    borderRadius: big ? 20 : 17,
+    paddingLeft: 10,
+    fontFamily: theme.fonts.medium,
+    backgroundColor: 'white',
+  },
+  fieldOpen: {
+    borderWidth: 2,
+  },
+  fieldClosed: {
+    borderWidth: 0,
+  },
+  close: {
+    position: 'absolute',
+    right: big ? 20 : 10,
+    alignSelf: 'center',
+  },
+  closeOpen: {
+    width: CLOSE_SIZE,
+    height: CLOSE_SIZE,
+    opacity: 1,
+  },
+  closeClosed: {
+    width: 0,
+    height: 0,
+    opacity: 0,
+  },
+  closeIcon: {
+    width: '100%',
+    height: '100%',
+  },
+  searchButton: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: {
+    opacity: 0.5,
+  },
+  searchIcon: {
+    height: big ? 40 : 30,
+    width: big ? 40 : 30,
+  },
+});

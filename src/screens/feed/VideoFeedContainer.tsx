@@ -1,0 +1,190 @@
+import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
+import { ImageBackground, StatusBar, StyleSheet } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useLocation } from 'react-router';
+
+import { setIsNew, setTimeRemaining } from '@/app/actions';
+import type { ListType, PlaylistRecord, VideoLists, VideoRecord } from '@/app/models';
+import { matchFirstRoute } from '@/app/navigation/matchFirstRoute';
+import { NO_PLAYLIST_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
+import { PendingScreen } from '@/app/navigation/PendingScreen';
+import { useRouteHistory } from '@/app/navigation/useRouteHistory';
+import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
+import { getIsNew, getTimeRemaining } from '@/app/slices/app';
+import type { CaptionsState } from '@/app/slices/captions';
+import {
+  getUnlimitedTime,
+  getUserPreferences,
+  getUserTimeLimit,
+  type UserPreferences,
+} from '@/app/slices/user';
+import { getPlaylist } from '@/app/slices/videos';
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import type { AppDispatch } from '@/app/types';
+import { trackOnboardingCompleted } from '@/services/analytics';
+import { theme } from '@/ui/theme';
+
+import { VideoFeedScreen } from './VideoFeedScreen';
+
+export interface VideoFeedContainerProps {
+  /** the foreground state: "active", "inactive" or "background" */
+  appState: string;
+  /** false once a country check found no playlist for the device's country */
+  countryIsValid: boolean;
+}
+
+/** What the player route is given. */
+export interface VideoPlayerRouteProps {
+  params: { listType: string; videoID: string };
+  listType: ListType | string;
+  currentVideo: VideoRecord | undefined;
+  captions: CaptionsState;
+  playerState: VideoPlayerState;
+  playlist: PlaylistRecord;
+  preferences: UserPreferences;
+  videoLists: VideoLists | undefined;
+  appState: string;
+}
+
+/** What the countdown along the bottom edge is given, while a limit is set. */
+export interface TimeBarProps {
+  unlimitedTime: boolean;
+  handleTimesUp: () => void;
+  setTimeRemaining: (seconds: number | null) => void;
+  timeRemaining: number | null;
+  /** the full span of the bar, in minutes */
+  timeLimit: number;
+  appState: string;
+}
+
+/** The player and the feed, tried in this order; the first match is the only one shown. */
+const FEED_ROUTES = [
+  { path: '/videoFeed/:listType/:videoID', exact: false, kind: 'player' },
+  { path: '/videoFeed/:listType', exact: false, kind: 'feed' },
+] as const;
+
+/** Stands in the player's place until the player screen is in the app. */
+function VideoPlayerRoute(_props: VideoPlayerRouteProps) {
+  return <PendingScreen testID="video-player-pending" />;
+}
+
+/** Stands in the countdown's place until the play-time countdown is in the app. */
+function TimeBar(_props: TimeBarProps) {
+  return null;
+}
+
+/** A limit of 0 or none means unlimited viewing: no countdown and no times-up notice. */
+export const hasTimeLimit = (timeLimit: number | null | undefined): timeLimit is number =>
+  typeof timeLimit === 'number' && timeLimit !== 0;
+
+/**
+ * What the feed and the player share: the background, the hidden status bar, the countdown,
+ * and the two guards that take the child away from viewing.
+ */
+export const VideoFeedContainer = memo(function VideoFeedContainer({
+  appState,
+  countryIsValid,
+}: VideoFeedContainerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const history = useRouteHistory();
+  const { pathname } = useLocation();
+  const timeLimit = useSelector(getUserTimeLimit);
+  const timeRemaining = useSelector(getTimeRemaining);
+  const unlimitedTime = useSelector(getUnlimitedTime);
+  const preferences = useSelector(getUserPreferences);
+  const isNew = useSelector(getIsNew);
+  const playlist = useSelector(getPlaylist);
+  const videoLists = useSelector(getVideos);
+  const playerState = useSelector(getVideoPlayer);
+  const currentVideo = useSelector(getCurrentVideo);
+  const captions = useSelector(getCaptions);
+
+  // On first show the end of onboarding is recorded, before the country is checked; then the
+  // country is checked again after every change of what the container is given.
+  const firstShow = useRef(true);
+  useEffect(() => {
+    if (firstShow.current) {
+      firstShow.current = false;
+      if (isNew) {
+        dispatch(setIsNew(false));
+        trackOnboardingCompleted();
+      }
+    }
+    if (!countryIsValid) history.push(NO_PLAYLIST_PATH);
+  }, [
+    dispatch,
+    history,
+    countryIsValid,
+    appState,
+    pathname,
+    timeLimit,
+    timeRemaining,
+    unlimitedTime,
+    preferences,
+    isNew,
+    playlist,
+    videoLists,
+    playerState,
+    currentVideo,
+    captions,
+  ]);
+
+  const handleTimesUp = useCallback(() => history.push(TIMES_UP_PATH), [history]);
+  const storeTimeRemaining = useCallback(
+    (seconds: number | null) => dispatch(setTimeRemaining(seconds)),
+    [dispatch],
+  );
+
+  const match = matchFirstRoute(FEED_ROUTES, pathname);
+  const listType = match?.params.listType ?? '';
+  const videoID = match?.params.videoID ?? '';
+  const params = useMemo(() => ({ listType, videoID }), [listType, videoID]);
+
+  let routed = null;
+  if (match?.route.kind === 'player') {
+    routed = (
+      <VideoPlayerRoute
+        params={params}
+        listType={listType}
+        currentVideo={currentVideo}
+        captions={captions}
+        playerState={playerState}
+        playlist={playlist}
+        preferences={preferences}
+        videoLists={videoLists}
+        appState={appState}
+      />
+    );
+  } else if (match?.route.kind === 'feed') {
+    routed = <VideoFeedScreen listType={listType} preferences={preferences} />;
+  }
+
+  return (
+    <ImageBackground
+      source={theme.bgAssets.whiteBg}
+      resizeMode="cover"
+      style={styles.background}
+      testID="video-feed-container"
+    >
+      <StatusBar hidden />
+      {routed}
+      {hasTimeLimit(timeLimit) ? (
+        <TimeBar
+          unlimitedTime={unlimitedTime}
+          handleTimesUp={handleTimesUp}
+          setTimeRemaining={storeTimeRemaining}
+          timeRemaining={timeRemaining}
+          timeLimit={timeLimit}
+          appState={appState}
+        />
+      ) : null}
+    </ImageBackground>
+  );
+});
+
+const styles = StyleSheet.create({
+  background: {
+    flex: 1,
+    width: '100%',
+  },
+});

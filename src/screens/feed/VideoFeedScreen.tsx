@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { addVideoToList, applySearchFilter, removeVideoFromList } from '@/app/actions';
+import type { ListType } from '@/app/models';
+import { getCopy } from '@/app/slices/copy';
+import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/app/slices/user';
+import { getFetchingState, getPlaylistByType, getVideosForPlaylist } from '@/app/slices/videos';
+import type { AppDispatch, RootState } from '@/app/types';
+import { trackFavouriteRemoved, trackVideoFavourited } from '@/services/analytics';
+import { withSound, type SoundOperations } from '@/services/sound';
+import { CentredPanel } from '@/ui/controls';
+
+import { FeedNavigationBar } from './FeedNavigationBar';
+import { BAND_SETTINGS, layoutMode } from './feedLayout';
+import { FEED_ROUTES } from './feedRoutes';
+import { ScrollSoundTracker } from './ScrollSoundTracker';
+import { scrollSounds, type ScrollDirection } from './scrollSounds';
+import { useFeedHistory } from './useFeedHistory';
+import { VideoFeedList } from './VideoFeedList';
+import type { FavouritePress } from './VideoThumbnail';
+
+export interface VideoFeedScreenProps {
+  listType: ListType | string;
+  /** handed down by the feed container; read from the store when not given */
+  preferences?: UserPreferences;
+}
+
+type ScreenProps = VideoFeedScreenProps & SoundOperations;
+
+export function isFavourited(state: RootState, videoID: string): boolean {
+  return getPlaylistByType(state, 'favourited').includes(videoID);
+}
+
+function VideoFeedScreenView({ listType, preferences: given, playSound }: ScreenProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const history = useFeedHistory();
+  const storedPreferences = useSelector(getUserPreferences);
+  const preferences = given ?? storedPreferences;
+  const videos = useSelector((state: RootState) => getVideosForPlaylist(state, listType));
+  const didFetch = useSelector((state: RootState) => getFetchingState(state).didFetch === true);
+  const texts = useSelector(getCopy);
+  const language = useSelector(getUserLanguage);
+
+  const latestPlaySound = useRef(playSound);
+  useLayoutEffect(() => {
+    latestPlaySound.current = playSound;
+  }, [playSound]);
+
+  // Coming back from the player, the settings or a notice starts a fresh search; moving
+  // between feeds keeps this screen and the text typed.
+  useEffect(() => {
+    dispatch(applySearchFilter(''));
+  }, [dispatch]);
+
+  // Reads the favourites at the moment of the press, so the handler never changes and the
+  // tiles that hold it are not drawn again.
+  const handleFavouriteButtonPressed = useCallback(
+    ({ videoID }: FavouritePress) => {
+      if (isFavourited(store.getState(), videoID)) {
+        trackFavouriteRemoved(videoID);
+        dispatch(removeVideoFromList('favourited', videoID));
+      } else {
+        trackVideoFavourited(videoID);
+        dispatch(addVideoToList('favourited', videoID));
+      }
+      latestPlaySound.current?.('checkbox');
+    },
+    [dispatch, store],
+  );
+
+  const playScrollSound = useCallback(
+    (direction: ScrollDirection) => latestPlaySound.current?.(scrollSounds[direction]),
+    [],
+  );
+
+  return (
+    <CentredPanel testID={`video-feed-${listType}`}>
+      <FeedNavigationBar
+        routes={FEED_ROUTES}
+        currentFeed={listType}
+        preferences={preferences}
+        language={language}
+        history={history}
+      />
+      <View style={styles.bandArea}>
+        {didFetch ? (
+          <ScrollSoundTracker playSound={playScrollSound}>
+            {({ onScroll, onScrollStart }) => (
+              <VideoFeedList
+                history={history}
+                listType={listType}
+                preferences={preferences}
+                videos={videos}
+                onFavourite={handleFavouriteButtonPressed}
+                onScroll={onScroll}
+                onScrollBeginDrag={onScrollStart}
+                texts={texts}
+              />
+            )}
+          </ScrollSoundTracker>
+        ) : null}
+      </View>
+    </CentredPanel>
+  );
+}
+
+/** The feed for one list type: the navigation bar over the band of thumbnails. */
+export const VideoFeedScreen = withSound(VideoFeedScreenView);
+export { VideoFeedScreenView };
+
+const styles = StyleSheet.create({
+  bandArea: {
+    width: '100%',
+    marginTop: BAND_SETTINGS[layoutMode].marginAboveBand,
+  },
+});

@@ -1,0 +1,152 @@
+import { memo, useCallback, useContext } from 'react';
+import {
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { ListType } from '@/app/models';
+import type { UserPreferences } from '@/app/slices/user';
+import { getPlaylistByType } from '@/app/slices/videos';
+import type { RootState } from '@/app/types';
+import { playSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { playerPath } from './feedRoutes';
+import type { FeedThumbnail } from './formatDataForVideofeed';
+import { HeartButton } from './HeartButton';
+import { TileRenderProbe } from './renderProbe';
+import { CAPTION_LIFT, tileSize, type Size, type TileType } from './tileSize';
+import type { FeedHistory } from './useFeedHistory';
+
+export interface FavouritePress {
+  videoID: string;
+}
+
+export interface VideoThumbnailProps {
+  thumbnail: FeedThumbnail;
+  type: TileType;
+  overlay: ImageSourcePropType;
+  /** margins or alignment from the column */
+  style?: StyleProp<ViewStyle>;
+  onFavourite: (press: FavouritePress) => void;
+  preferences: UserPreferences;
+  history: FeedHistory;
+  listType: ListType | string;
+}
+
+const TILE_TYPES: readonly TileType[] = ['large', 'medium', 'small', 'grid'];
+const TILE_SIZES = Object.fromEntries(
+  TILE_TYPES.map((type) => [type, tileSize(type, theme.window, theme.useTabletSize)]),
+) as Record<TileType, Size>;
+
+const TITLE_SIZE = theme.useTabletSize ? 18 : 12;
+
+function VideoThumbnailView({
+  thumbnail,
+  type,
+  overlay,
+  style,
+  onFavourite,
+  preferences,
+  history,
+  listType,
+}: VideoThumbnailProps) {
+  useContext(TileRenderProbe)?.(thumbnail.videoID);
+  const { videoID, url, title } = thumbnail;
+  // Each tile watches only its own flag, so a favourite toggled elsewhere draws nothing here.
+  const favourited = useSelector((state: RootState) =>
+    getPlaylistByType(state, 'favourited').includes(videoID),
+  );
+  const size = TILE_SIZES[type];
+
+  const handlePress = () => {
+    playSound('play_1', 'soundEffects', 0, preferences);
+    history.push(playerPath(listType, videoID));
+  };
+  const handleFavourite = useCallback(() => onFavourite({ videoID }), [onFavourite, videoID]);
+
+  return (
+    <Pressable
+      onPress={handlePress}
+      style={({ pressed }) => [styles.tile, size, style, pressed && styles.pressed]}
+      testID={`thumbnail-${videoID}`}
+      accessibilityRole="button"
+      accessibilityLabel={title}
+    >
+      <View style={styles.picture}>
+        {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" /> : null}
+      </View>
+      <Image source={overlay} style={styles.fill} resizeMode="stretch" />
+      <View
+        style={[
+          styles.caption,
+          type === 'small' ? styles.captionFull : styles.captionCapped,
+          { bottom: CAPTION_LIFT[type] * size.height },
+        ]}
+      >
+        <Text style={styles.title} numberOfLines={2}>
+          {title}
+        </Text>
+        {preferences.sharing ? (
+          <HeartButton favourited={favourited} onToggle={handleFavourite} testID={`heart-${videoID}`} />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+/** Draws again only when one of its own inputs, or its favourite flag, changes. */
+export const VideoThumbnail = memo(VideoThumbnailView);
+
+const styles = StyleSheet.create({
+  tile: {
+    alignItems: 'center',
+  },
+  pressed: {
+    opacity: 0.6,
+  },
+  picture: {
+    position: 'absolute',
+    top: 5,
+    left: '2.5%',
+    width: '95%',
+    height: '90%',
+    borderRadius: 60,
+    overflow: 'hidden',
+  },
+  fill: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+  },
+  caption: {
+    position: 'absolute',
+    minHeight: 50,
+    paddingHorizontal: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  captionCapped: {
+    left: '5%',
+    right: '5%',
+  },
+  captionFull: {
+    left: 0,
+    right: 0,
+  },
+  title: {
+    fontFamily: theme.fonts.medium,
+    fontSize: TITLE_SIZE,
+    textAlign: 'center',
+    pointerEvents: 'none',
+  },
+});

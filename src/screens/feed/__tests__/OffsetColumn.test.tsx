@@ -1,0 +1,49 @@
+import { screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { appConfig } from '@/config/appConfig';
+import { initialUserState } from '@/app/slices/user';
+import { theme } from '@/ui/theme';
+
+import { tileSize } from '../tileSize';
+import { VideoFeedList } from '../VideoFeedList';
+import { feedStore, makeVideos, renderWithRouter } from './feedTestKit';
+
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('@/platform/VolumeControls', () => ({
+  getCurrentVolume: async () => 0.5,
+  setVolume: async () => undefined,
+  addVolumeListener: () => ({ remove: () => undefined }),
+}));
+// react-redux's React Native build is untransformed ESM under this jest setup; use its CommonJS build.
+jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
+
+it('the tablet band puts 4 videos in a full column and one large tile with an empty right half', async () => {
+  const videos = makeVideos(4);
+  renderWithRouter(
+    await feedStore({ videos }),
+    <VideoFeedList
+      mode="offset"
+      history={{ push: () => undefined }}
+      listType="home"
+      preferences={initialUserState.preferences}
+      videos={videos}
+      onFavourite={() => undefined}
+      texts={appConfig.copy.en}
+    />,
+  );
+  const full = within(screen.getByTestId('offset-column-vid0'));
+  expect(full.getAllByTestId(/^thumbnail-/).map((tile) => tile.props.testID)).toEqual([
+    'thumbnail-vid0',
+    'thumbnail-vid1',
+    'thumbnail-vid2',
+  ]);
+
+  const last = within(screen.getByTestId('offset-column-vid3'));
+  expect(within(last.getByTestId('offset-left')).getByTestId('thumbnail-vid3')).toBeTruthy();
+  expect(within(last.getByTestId('offset-right')).queryAllByTestId(/^thumbnail-/)).toEqual([]);
+  const large = tileSize('large', theme.window, theme.useTabletSize);
+  expect(StyleSheet.flatten(last.getByTestId('thumbnail-vid3').props.style)).toMatchObject(large);
+});

@@ -1,0 +1,90 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { createMemoryHistory } from 'history';
+import { Provider } from 'react-redux';
+import { useLocation } from 'react-router';
+
+import { SET_IS_NEW, setIsNew } from '@/app/actions';
+import { HistoryRouter } from '@/app/navigation/HistoryRouter';
+import { recordingStore, renderRouted } from '@/app/navigation/__tests__/routerTestKit';
+import { track } from '@/services/analytics/client';
+
+import { VideoFeedContainer, type VideoFeedContainerProps } from '../VideoFeedContainer';
+
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
+
+const trackMock = track as jest.Mock;
+beforeEach(() => trackMock.mockClear());
+
+/** Shows the container only on its own paths, as the root route table does. */
+function FeedRoute(props: VideoFeedContainerProps) {
+  const { pathname } = useLocation();
+  return pathname.startsWith('/videoFeed') ? <VideoFeedContainer {...props} /> : null;
+}
+
+function renderContainer({ path = '/videoFeed/home', isNew = false, countryIsValid = true } = {}) {
+  const recording = recordingStore();
+  recording.store.dispatch(setIsNew(isNew));
+  recording.actions.length = 0;
+  const moves: string[] = [];
+  const history = createMemoryHistory({ initialEntries: [path] });
+  history.listen(({ action, location }) => moves.push(`${action} ${location.pathname}`));
+  const wrap = (props: VideoFeedContainerProps) => (
+    <Provider store={recording.store}>
+      <HistoryRouter history={history}>
+        <FeedRoute {...props} />
+      </HistoryRouter>
+    </Provider>
+  );
+  const view = render(wrap({ appState: 'active', countryIsValid }));
+  const show = (props: { countryIsValid?: boolean; appState?: string }) =>
+    view.rerender(wrap({ appState: props.appState ?? 'active', countryIsValid: props.countryIsValid ?? true }));
+  return { ...view, history, recording, show, moves, isNewMarks: () => recording.actions.filter((a) => a.type === SET_IS_NEW) };
+}
+
+describe('VideoFeedContainer', () => {
+  it('ends onboarding once on its first show for a new user, and never again', () => {
+    const { recording, show, history, unmount, moves, isNewMarks } = renderContainer({ isNew: true });
+    expect(isNewMarks()).toEqual([{ type: SET_IS_NEW, payload: false }]);
+    expect(trackMock.mock.calls).toEqual([['onboarding_completed']]);
+
+    show({ appState: 'background' });
+    act(() => history.push('/videoFeed/watched'));
+    unmount();
+    renderRouted(<VideoFeedContainer appState="active" countryIsValid />, { store: recording.store, path: '/videoFeed/home' });
+    expect(isNewMarks()).toHaveLength(1);
+    expect(trackMock).toHaveBeenCalledTimes(1);
+    expect(moves).toEqual(['PUSH /videoFeed/watched']);
+  });
+
+  it('still ends onboarding with an invalid country, then moves to the no-playlist notice once', () => {
+    const { isNewMarks, moves } = renderContainer({ isNew: true, countryIsValid: false });
+    expect(isNewMarks()).toEqual([{ type: SET_IS_NEW, payload: false }]);
+    expect(trackMock.mock.calls).toEqual([['onboarding_completed']]);
+    expect(moves).toEqual(['PUSH /screens/noPlaylist']);
+  });
+
+  it('moves to the no-playlist notice at the next update after the country turns invalid', () => {
+    const { show, moves } = renderContainer({ path: '/videoFeed/home/abc123' });
+    show({ countryIsValid: true, appState: 'inactive' });
+    expect(moves).toEqual([]);
+    show({ countryIsValid: false });
+    expect(moves).toEqual(['PUSH /screens/noPlaylist']);
+  });
+
+  it.each([
+    ['/videoFeed/home/abc123', 'video-player-pending'],
+    ['/videoFeed/watched', 'video-feed-watched'],
+    ['/videoFeed/home', 'video-feed-home'],
+  ])('routes %s to %s', (path, testID) => {
+    renderContainer({ path });
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('shows only its background at "/videoFeed"', () => {
+    renderContainer({ path: '/videoFeed' });
+    expect(screen.getByTestId('video-feed-container')).toBeTruthy();
+    expect(screen.queryByTestId('video-player-pending')).toBeNull();
+    expect(screen.queryByTestId(/^video-feed-(home|watched|favourited|search)$/)).toBeNull();
+  });
+});

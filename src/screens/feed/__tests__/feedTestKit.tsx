@@ -1,0 +1,102 @@
+import { render } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { MemoryRouter, Route, Routes, useLocation, useParams } from 'react-router';
+import { Provider } from 'react-redux';
+
+import {
+  addVideoToList,
+  addVideosToList,
+  forLanguage,
+  setUserSharingPreference,
+  setUserSoundEffectsPreference,
+  setYoutubePlaylistErrored,
+  setYoutubePlaylistResponse,
+} from '@/app/actions';
+import type { VideoRecord } from '@/app/models';
+import { restoredStore } from '@/app/__tests__/testStore';
+import type { AppStore } from '@/app/store';
+
+import { TileRenderProbe } from '../renderProbe';
+import { VideoFeedScreen } from '../VideoFeedScreen';
+
+export function makeVideos(count: number, { withoutMaxres = [] as string[] } = {}): VideoRecord[] {
+  return Array.from({ length: count }, (_, i) => {
+    const videoID = `vid${i}`;
+    return {
+      videoID,
+      title: `Video number ${i}`,
+      thumbnails: withoutMaxres.includes(videoID) ? {} : { maxres: { url: `https://img.example/${videoID}.jpg` } },
+    };
+  });
+}
+
+export interface FeedStoreOptions {
+  videos?: VideoRecord[];
+  favourited?: string[];
+  sharing?: boolean;
+  soundEffects?: boolean;
+  fetch?: 'success' | 'failure' | 'none';
+}
+
+/** A restored store holding a fetched English playlist. */
+export async function feedStore({
+  videos = makeVideos(7),
+  favourited = [],
+  sharing = true,
+  soundEffects = true,
+  fetch = 'success',
+}: FeedStoreOptions = {}): Promise<AppStore> {
+  const { store } = await restoredStore();
+  const ids = videos.map((video) => video.videoID);
+  const items = Object.fromEntries(videos.map((video) => [video.videoID, video]));
+  if (fetch === 'success') {
+    store.dispatch(forLanguage(setYoutubePlaylistResponse({ ids, items }), 'en'));
+    store.dispatch(forLanguage(addVideosToList('home', ids), 'en'));
+  } else if (fetch === 'failure') {
+    store.dispatch(forLanguage(setYoutubePlaylistErrored(new Error('offline')), 'en'));
+  }
+  favourited.forEach((id) => store.dispatch(addVideoToList('favourited', id)));
+  store.dispatch(setUserSharingPreference(sharing));
+  store.dispatch(setUserSoundEffectsPreference(soundEffects));
+  return store;
+}
+
+/** The feed route as the feed container mounts it. */
+function RoutedFeed() {
+  const { listType = '' } = useParams();
+  return <VideoFeedScreen listType={listType} />;
+}
+
+export function renderWithRouter(store: AppStore, element: ReactElement, path = '/videoFeed/home') {
+  const location = { path };
+  function LocationProbe() {
+    const { pathname } = useLocation();
+    useEffect(() => {
+      location.path = pathname;
+    }, [pathname]);
+    return null;
+  }
+  const view = render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        {element}
+        <LocationProbe />
+      </MemoryRouter>
+    </Provider>,
+  );
+  return { ...view, location };
+}
+
+/** `onTileDraw` hears of every tile drawn. */
+export function renderFeed(store: AppStore, path = '/videoFeed/home', onTileDraw?: (videoID: string) => void) {
+  return renderWithRouter(
+    store,
+    <TileRenderProbe.Provider value={onTileDraw}>
+      <Routes>
+        <Route path="/videoFeed/:listType" element={<RoutedFeed />} />
+        <Route path="*" element={null} />
+      </Routes>
+    </TileRenderProbe.Provider>,
+    path,
+  );
+}

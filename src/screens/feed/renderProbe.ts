@@ -1,0 +1,7 @@
+import { createContext } from 'react';
+
+/**
+ * Told each time a tile draws. Nothing listens in the app; it lets a test check that
+ * favouriting one video draws one tile, not the band.
+ */
+export const TileRenderProbe = createContext<((videoID: string) => void) | undefined>(undefined);
