@@ -48,6 +48,8 @@ export function RoundButton({
         source={roundButtonPicture(assetType)}
         resizeMode="contain"
         style={styles.picture}
+        // The browser draws the picture at its own size unless told to fill the box.
+        imageStyle={styles.fill}
       >
         <Text style={[styles.label, textStyles]}>{label}</Text>
       </ImageBackground>
@@ -72,6 +74,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  fill: { width: '100%', height: '100%' },
   label: {
     color: 'white',
     fontFamily: theme.fonts.semibold,

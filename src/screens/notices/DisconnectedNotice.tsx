@@ -1,0 +1,42 @@
+import { StatusBar, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useNavigate } from 'react-router';
+
+import { getCopy } from '@/app/selectors';
+import { getUserPreferences } from '@/app/slices/user';
+import { fetchConnection } from '@/platform/connectivity';
+import { loadedSounds } from '@/services/sound';
+
+import { NoticeButton } from './NoticeButton';
+import { ROOT_PATH } from './noticePaths';
+import { noticeStyles } from './noticeStyles';
+import { WhiteBackground } from './WhiteBackground';
+
+/** Shown while the connection is lost; it never closes by itself. */
+export function DisconnectedNotice() {
+  const copy = useSelector(getCopy).disconnectedCopy;
+  const soundEffects = useSelector(getUserPreferences).soundEffects;
+  const navigate = useNavigate();
+
+  // Back through the root, which leads on through the loading screen.
+  const checkWifi = async () => {
+    const { isConnected } = await fetchConnection().catch(() => ({ isConnected: false }));
+    if (isConnected) navigate(ROOT_PATH);
+  };
+
+  const handleOnPress = () => {
+    if (soundEffects) loadedSounds.checkbox?.play();
+    void checkWifi();
+  };
+
+  return (
+    <WhiteBackground>
+      <StatusBar hidden />
+      <View style={noticeStyles.column} testID="disconnected-notice">
+        <Text style={noticeStyles.title}>{copy.title}</Text>
+        <Text style={noticeStyles.subTitle}>{copy.subTitle}</Text>
+        <NoticeButton label={copy.button} onPress={handleOnPress} sound={loadedSounds.checkbox} />
+      </View>
+    </WhiteBackground>
+  );
+}

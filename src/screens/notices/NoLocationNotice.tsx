@@ -1,0 +1,67 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useLocation } from 'react-router';
+
+import { getCopy } from '@/app/selectors';
+import { platformName } from '@/platform/device';
+import { openURL } from '@/platform/linking';
+import { openNotificationSettings } from '@/platform/OpenSettings';
+import { trackNoLocationScreen } from '@/services/analytics';
+import { theme } from '@/ui/theme';
+
+import { NoticeButton } from './NoticeButton';
+import { noticeStyles } from './noticeStyles';
+import { useOnFirstShow } from './useOnFirstShow';
+import { WhiteBackground } from './WhiteBackground';
+
+export interface NoLocationNoticeProps {
+  countryIsValid?: boolean;
+}
+
+const IOS_APP_SETTINGS_URL = 'app-settings:';
+const ignoreResult = () => undefined;
+
+/** Opens the system settings page of the app. */
+export function goToSettings(): void {
+  if (platformName === 'android') openNotificationSettings(ignoreResult);
+  else void openURL(IOS_APP_SETTINGS_URL);
+}
+
+/** Asks for the location service, which the app needs to choose the country's playlist. */
+export function NoLocationNotice({ countryIsValid = true }: NoLocationNoticeProps) {
+  const copy = useSelector(getCopy);
+  const { pathname } = useLocation();
+
+  useOnFirstShow(() => trackNoLocationScreen(pathname, countryIsValid));
+
+  return (
+    <WhiteBackground style={styles.frame}>
+      <StatusBar hidden />
+      <View style={noticeStyles.column} testID="no-location-notice">
+        <Text style={noticeStyles.title}>{copy.timesUpCopy.title}</Text>
+        <Text style={styles.explanation}>{copy.locationPermission.locationExplanation}</Text>
+        <NoticeButton
+          label={copy.locationPermission.locationSettings}
+          onPress={goToSettings}
+          textStyles={styles.buttonLabel}
+        />
+      </View>
+    </WhiteBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    padding: 10,
+  },
+  explanation: {
+    fontSize: theme.fontSizes.regularParagraph,
+    lineHeight: theme.lineHeight.regularParagraph,
+    fontFamily: theme.fonts.regular,
+    textAlign: 'center',
+    marginHorizontal: '20%',
+  },
+  buttonLabel: {
+    fontFamily: theme.fonts.semibold,
+  },
+});

@@ -1,0 +1,51 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { setTimeRemaining } from '@/app/actions';
+import { getCopy } from '@/app/selectors';
+import { canExitApp, exitApp } from '@/platform/device';
+import { loadedSounds } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { NoticeButton } from './NoticeButton';
+import { noticeStyles } from './noticeStyles';
+import { useOnFirstShow } from './useOnFirstShow';
+import { WhiteBackground } from './WhiteBackground';
+
+// The same English words in every language.
+export const NO_PLAYLIST_TEXT = 'No Playlist Available in your country, please come back later!';
+export const EXIT_APP_LABEL = 'Exit App';
+
+/** No way back from here: only a country check that turns valid leaves it. */
+export function NoPlaylistNotice() {
+  const title = useSelector(getCopy).timesUpCopy.title;
+  const dispatch = useDispatch();
+
+  useOnFirstShow(() => {
+    dispatch(setTimeRemaining(-1));
+  });
+
+  return (
+    <WhiteBackground>
+      <StatusBar hidden />
+      <View style={noticeStyles.column} testID="no-playlist-notice">
+        <Text style={noticeStyles.title}>{title}</Text>
+        <Text style={styles.explanation}>{NO_PLAYLIST_TEXT}</Text>
+        {/* Only Android lets an app close itself; elsewhere there is no button at all. */}
+        {canExitApp ? (
+          <NoticeButton label={EXIT_APP_LABEL} onPress={exitApp} sound={loadedSounds.checkbox} />
+        ) : null}
+      </View>
+    </WhiteBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  explanation: {
+    color: theme.colours.ferovoRed,
+    fontSize: 20,
+    fontFamily: theme.fonts.semibold,
+    textAlign: 'center',
+    marginVertical: 10,
+  },
+});

@@ -1,0 +1,29 @@
+import type { StyleProp, TextStyle } from 'react-native';
+
+import type { LoadedSound } from '@/services/sound';
+import { RoundButton, roundButtonStyles } from '@/ui/controls';
+
+import { noticeStyles } from './noticeStyles';
+
+export interface NoticeButtonProps {
+  label: string;
+  onPress: () => void;
+  sound?: LoadedSound;
+  textStyles?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** The one big red button of a notice: the only way on. Acts on touch-down. */
+export function NoticeButton({ label, onPress, sound, textStyles, testID = 'notice-button' }: NoticeButtonProps) {
+  return (
+    <RoundButton
+      label={label}
+      handleOnClick={onPress}
+      sound={sound}
+      assetType="redButton"
+      buttonStyles={roundButtonStyles.standard}
+      textStyles={[noticeStyles.buttonLabel, textStyles]}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,161 @@
+import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useLocation, type Location } from 'react-router';
+import { bindActionCreators } from 'redux';
+
+import {
+  applySearchFilter,
+  setGlobalVolume,
+  setIsNew,
+  setTimeRemaining,
+  setUnlimitedTime,
+  setUserAutoplayPreference,
+  setUserCopy,
+  setUserCrashReportsPreference,
+  setUserLanguage,
+  setUserMusicPreference,
+  setUserPosition,
+  setUserSharingPreference,
+  setUserSoundEffectsPreference,
+  setUserTimeLimit,
+} from '@/app/actions';
+import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
+import { HOME_FEED_PATH } from '@/app/navigation/paths';
+import { PendingScreen } from '@/app/navigation/PendingScreen';
+import { useRouteHistory, type RouteHistory } from '@/app/navigation/useRouteHistory';
+import type { LanguageCode } from '@/app/models';
+import { getCopy, type CopyState } from '@/app/slices/copy';
+import { getUserLanguage, getUserPreferences, getUserTimeLimit, type UserPreferences } from '@/app/slices/user';
+import type { AppDispatch } from '@/app/types';
+
+/** The action creators of the user and app slices, each sending its action when called. */
+const USER_AND_APP_ACTIONS = {
+  setUserLanguage,
+  setUserTimeLimit,
+  setUserCopy,
+  setUserSharingPreference,
+  setUserAutoplayPreference,
+  setUserSoundEffectsPreference,
+  setUserCrashReportsPreference,
+  setUserMusicPreference,
+  applySearchFilter,
+  setUnlimitedTime,
+  setIsNew,
+  setTimeRemaining,
+  setGlobalVolume,
+  setUserPosition,
+};
+
+export type BoundUserAndAppActions = {
+  [Name in keyof typeof USER_AND_APP_ACTIONS]: (
+    ...args: Parameters<(typeof USER_AND_APP_ACTIONS)[Name]>
+  ) => void;
+};
+
+/** What every screen of the container but the settings is given. */
+export interface NoticeScreenProps extends BoundUserAndAppActions {
+  copy: CopyState;
+  language: LanguageCode;
+  preferences: UserPreferences;
+  timeLimit: number | null;
+  countryIsValid: boolean;
+  history: RouteHistory;
+  location: Location;
+}
+
+interface NoticeRoute extends RoutePattern {
+  render(props: NoticeScreenProps): ReactElement;
+}
+
+/** Stands for a notice whose screen is not in the app yet: the empty, transparent screen. */
+function PendingNotice({ testID }: NoticeScreenProps & { testID: string }) {
+  return <PendingScreen testID={testID} />;
+}
+
+// Their paths do not overlap, so exactly one screen shows for each; any other path under
+// "/screens" shows none.
+const NOTICE_ROUTES: readonly NoticeRoute[] = [
+  // The settings read the store themselves and are given nothing.
+  { path: '/screens/settings', exact: false, render: () => <PendingScreen testID="settings-pending" /> },
+  {
+    path: '/screens/timesUp',
+    exact: false,
+    render: (props) => <PendingNotice {...props} testID="times-up-pending" />,
+  },
+  {
+    path: '/screens/parentalControl',
+    exact: false,
+    render: (props) => <PendingNotice {...props} testID="parental-control-pending" />,
+  },
+  {
+    path: '/screens/disconnected',
+    exact: false,
+    render: (props) => <PendingNotice {...props} testID="disconnected-pending" />,
+  },
+  {
+    path: '/screens/noPlaylist',
+    exact: false,
+    render: (props) => <PendingNotice {...props} testID="no-playlist-pending" />,
+  },
+  {
+    path: '/screens/noLocationService',
+    exact: false,
+    render: (props) => <PendingNotice {...props} testID="no-location-pending" />,
+  },
+];
+
+export interface ScreensContainerProps {
+  countryIsValid: boolean;
+}
+
+/** The screens that interrupt viewing: the parental question, the settings and the notices. */
+export const ScreensContainer = memo(function ScreensContainer({ countryIsValid }: ScreensContainerProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const history = useRouteHistory();
+  const location = useLocation();
+  const copy = useSelector(getCopy);
+  const language = useSelector(getUserLanguage);
+  const preferences = useSelector(getUserPreferences);
+  const timeLimit = useSelector(getUserTimeLimit);
+  const actions = useMemo(
+    () => bindActionCreators(USER_AND_APP_ACTIONS, dispatch) as BoundUserAndAppActions,
+    [dispatch],
+  );
+
+  // A country check that turns valid ends whatever notice is showing: back to the feed.
+  const wasValid = useRef(countryIsValid);
+  useEffect(() => {
+    const turnedValid = !wasValid.current && countryIsValid;
+    wasValid.current = countryIsValid;
+    if (turnedValid) history.push(HOME_FEED_PATH);
+  });
+
+  const match = matchFirstRoute(NOTICE_ROUTES, location.pathname);
+  const screen = match?.route.render({
+    ...actions,
+    copy,
+    language,
+    preferences,
+    timeLimit,
+    countryIsValid,
+    history,
+    location,
+  });
+
+  return (
+    <View style={styles.container} testID="screens-container">
+      {screen ?? null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    width: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'transparent',
+  },
+});

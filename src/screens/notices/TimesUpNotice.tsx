@@ -1,0 +1,52 @@
+import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { useNavigate } from 'react-router';
+
+import { setTimeRemaining } from '@/app/actions';
+import { getCopy } from '@/app/selectors';
+import { loadedSounds } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { cameFrom } from './cameFrom';
+import { NoticeButton } from './NoticeButton';
+import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from './noticePaths';
+import { noticeStyles } from './noticeStyles';
+import { useOnFirstShow } from './useOnFirstShow';
+import { WhiteBackground } from './WhiteBackground';
+
+/** Marks the time as used up; the only way on is the parental question and the settings. */
+export function TimesUpNotice() {
+  const copy = useSelector(getCopy).timesUpCopy;
+  const dispatch = useDispatch();
+  const navigate = useNavigate();
+
+  // Used up stays used up: a feed that shows again before a grown-up refills the time ends at once.
+  useOnFirstShow(() => {
+    dispatch(setTimeRemaining(-1));
+  });
+
+  // The gate reads where the child came from, and offers no way back from here.
+  const handleOnPress = () => navigate(PARENTAL_CONTROL_PATH, { state: cameFrom(TIMES_UP_PATH) });
+
+  return (
+    <WhiteBackground>
+      <StatusBar hidden />
+      <View style={noticeStyles.column} testID="times-up-notice">
+        <Text style={noticeStyles.title}>{copy.title}</Text>
+        <Text style={noticeStyles.subTitle}>{copy.subTitle}</Text>
+        <Text style={styles.message}>{copy.message}</Text>
+        {/* The click plays whatever the sound-effects setting says. */}
+        <NoticeButton label={copy.button} onPress={handleOnPress} sound={loadedSounds.checkbox} />
+      </View>
+    </WhiteBackground>
+  );
+}
+
+const styles = StyleSheet.create({
+  message: {
+    fontFamily: theme.fonts.medium,
+    textAlign: 'center',
+    marginTop: 20,
+    width: '50%',
+  },
+});

@@ -1,0 +1,51 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderRouted } from '@/app/navigation/__tests__/routerTestKit';
+
+import { ScreensContainer } from '../ScreensContainer';
+
+function renderContainer(path: string, countryIsValid: boolean) {
+  const view = renderRouted(<ScreensContainer countryIsValid={countryIsValid} />, { path });
+  const moves: string[] = [];
+  view.history.listen(({ action, location }) => moves.push(`${action} ${location.pathname}`));
+  const show = (valid: boolean) => view.rerender(<ScreensContainer countryIsValid={valid} />);
+  return { ...view, moves, show };
+}
+
+describe('ScreensContainer', () => {
+  it.each([
+    ['false to true', [false, true], ['PUSH /videoFeed/home']],
+    ['false to true twice over', [false, true, false, true], ['PUSH /videoFeed/home', 'PUSH /videoFeed/home']],
+    ['staying true', [true, true, true], []],
+    ['true to false', [true, false, false], []],
+  ])('a country check going %s', (_case, checks, expected) => {
+    const [first, ...later] = checks as boolean[];
+    const { moves, show } = renderContainer('/screens/noPlaylist', first);
+    later.forEach(show);
+    expect(moves).toEqual(expected);
+  });
+
+  it('leaves for the feed from whatever screen it shows', () => {
+    const { moves, show } = renderContainer('/screens/settings', false);
+    show(true);
+    expect(moves).toEqual(['PUSH /videoFeed/home']);
+  });
+
+  it.each([
+    ['/screens/settings', 'settings-pending'],
+    ['/screens/timesUp', 'times-up-pending'],
+    ['/screens/parentalControl', 'parental-control-pending'],
+    ['/screens/disconnected', 'disconnected-pending'],
+    ['/screens/noPlaylist', 'no-playlist-pending'],
+    ['/screens/noLocationService', 'no-location-pending'],
+  ])('shows one screen at %s', (path, testID) => {
+    renderContainer(path, true);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+    expect(screen.getByTestId('screens-container').children).toHaveLength(1);
+  });
+
+  it.each(['/screens', '/screens/elsewhere'])('shows an empty screen at %s', (path) => {
+    renderContainer(path, true);
+    expect(screen.getByTestId('screens-container').children).toHaveLength(0);
+  });
+});

@@ -1,0 +1,82 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { MemoryRouter, Route, Routes, useLocation, useNavigate, type NavigateFunction } from 'react-router';
+
+import { setUserSoundEffectsPreference } from '@/app/actions';
+import { restoredStore } from '@/app/__tests__/testStore';
+import type { AppStore } from '@/app/store';
+import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
+import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
+
+import {
+  DisconnectedNotice,
+  NoLocationNotice,
+  NoPlaylistNotice,
+  ParentalControlGate,
+  TimesUpNotice,
+} from '../index';
+
+export async function noticeStore({ soundEffects = true } = {}): Promise<AppStore> {
+  const { store } = await restoredStore();
+  store.dispatch(setUserSoundEffectsPreference(soundEffects));
+  return store;
+}
+
+/** Where the router is, and a way back through its history, as the test sees them. */
+export interface RouterProbe {
+  path: string;
+  navigate?: NavigateFunction;
+}
+
+function Probe({ onChange }: { onChange: (path: string, navigate: NavigateFunction) => void }) {
+  const { pathname } = useLocation();
+  const navigate = useNavigate();
+  useEffect(() => {
+    onChange(pathname, navigate);
+  }, [pathname, navigate, onChange]);
+  return null;
+}
+
+/** The notice routes as the screens container shows them, over an in-memory history. */
+export function renderScreens(store: AppStore, entries: string[], { countryIsValid = true } = {}) {
+  const probe: RouterProbe = { path: entries[entries.length - 1] };
+  render(
+    <Provider store={store}>
+      <MemoryRouter initialEntries={entries} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <Routes>
+          <Route path="/screens/timesUp" element={<TimesUpNotice />} />
+          <Route path="/screens/parentalControl" element={<ParentalControlGate />} />
+          <Route path="/screens/disconnected" element={<DisconnectedNotice />} />
+          <Route path="/screens/noPlaylist" element={<NoPlaylistNotice />} />
+          <Route
+            path="/screens/noLocationService"
+            element={<NoLocationNotice countryIsValid={countryIsValid} />}
+          />
+          <Route path="*" element={<Text>elsewhere</Text>} />
+        </Routes>
+        <Probe onChange={(path, navigate) => Object.assign(probe, { path, navigate })} />
+      </MemoryRouter>
+    </Provider>,
+  );
+  return probe;
+}
+
+/** A touch-down, the way the round buttons and the back button act. */
+export function touchDown(testID: string) {
+  fireEvent(screen.getByTestId(testID), 'responderGrant');
+}
+
+/** Lets pending promises (the connectivity query) settle. */
+export async function settle() {
+  await act(async () => undefined);
+}
+
+const playerOf = (name: SoundName) => createdPlayers[soundFiles.findIndex(([soundName]) => soundName === name)];
+
+export const playsOf = (name: SoundName) => playerOf(name).play.mock.calls.length;
+
+export function clearPlays() {
+  createdPlayers.forEach((player) => player.play.mockClear());
+}

@@ -1,0 +1,22 @@
+import { StyleSheet, View } from 'react-native';
+
+import { LoadingSpinner } from '@/app/LoadingSpinner';
+import { theme } from '@/ui/theme';
+
+/** Covers the whole page while a newly chosen language's playlist is fetched for the first time. */
+export function LoadingOverlay() {
+  return (
+    <View style={styles.overlay} testID="settings-loading-overlay">
+      <LoadingSpinner />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(255, 255, 255, 0.5)',
+    zIndex: theme.zIndex.overlayZIndex,
+    elevation: theme.zIndex.overlayZIndex,
+  },
+});

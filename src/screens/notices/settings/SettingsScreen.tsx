@@ -1,0 +1,250 @@
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import {
+  removeAllFromList,
+  setTimeRemaining,
+  setUserAutoplayPreference,
+  setUserCrashReportsPreference,
+  setUserLanguage,
+  setUserMusicPreference,
+  setUserSharingPreference,
+  setUserSoundEffectsPreference,
+  setUserTimeLimit,
+} from '@/app/actions';
+import type { LanguageCode, StoredListType } from '@/app/models';
+import { getVideos } from '@/app/selectors';
+import { getCopy } from '@/app/slices/copy';
+import { getUserLanguage, getUserPreferences, getUserTimeLimit } from '@/app/slices/user';
+import type { AppDispatch, RootState } from '@/app/types';
+import { appConfig } from '@/config/appConfig';
+import { HomeBackButton } from '@/screens/notices/HomeBackButton';
+import { OnboardingBackground } from '@/screens/notices/OnboardingBackground';
+import { navigateAwayFromApplication } from '@/screens/onboarding/leaveApp';
+import { LanguagePicker } from '@/screens/onboarding/LanguagePicker';
+import { NotificationSettingRow } from '@/screens/onboarding/NotificationSettingRow';
+import { TimeLimitPicker } from '@/screens/onboarding/TimeLimitPicker';
+import { loadedSounds, useInterfaceSound } from '@/services/sound';
+import { LeaveAppLink } from '@/ui/controls';
+import { theme } from '@/ui/theme';
+
+import { ClearHistoryModal } from './ClearHistoryModal';
+import { LoadingOverlay } from './LoadingOverlay';
+import { PreferenceToggleRow } from './PreferenceToggleRow';
+
+const DIVIDER_SPACE = theme.isTablet ? 15 : 10;
+const GREY = '#7D7D7D';
+
+/**
+ * The grown-ups' settings, reached only through the parental question. Every change is
+ * stored at once; opening the page also hands the child a fresh allowance of viewing time.
+ */
+export function SettingsPanel() {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const copy = useSelector(getCopy);
+  const language = useSelector(getUserLanguage);
+  const timeLimit = useSelector(getUserTimeLimit);
+  const preferences = useSelector(getUserPreferences);
+  const videos = useSelector(getVideos);
+  const clickSound = useInterfaceSound('checkbox');
+  const [modalVisible, setModalVisible] = useState(false);
+
+  // This is how a grown-up grants more time after the time's-up notice.
+  useEffect(() => {
+    dispatch(setTimeRemaining(60 * (getUserTimeLimit(store.getState()) ?? 0)));
+  }, [dispatch, store]);
+
+  const updateUserLanguage = (code: LanguageCode) => dispatch(setUserLanguage(code));
+  const updateUserTimeLimit = (minutes: number | null) => dispatch(setUserTimeLimit(minutes));
+  const updateUserAutoplayPreference = (current: boolean) => dispatch(setUserAutoplayPreference(!current));
+  const updateUserSoundEffectsPreference = (current: boolean) =>
+    dispatch(setUserSoundEffectsPreference(!current));
+  const updateUserMusicPreference = (current: boolean) => dispatch(setUserMusicPreference(!current));
+  const updateUserSharingPreference = (current: boolean) => dispatch(setUserSharingPreference(!current));
+  const updateUserCrashReportPreference = (current: boolean) =>
+    dispatch(setUserCrashReportsPreference(!current));
+  const removeVideosFromWatched = (list: StoredListType) => dispatch(removeAllFromList(list));
+
+  const settingsCopy = copy.settingsCopy;
+  const websiteAlert = settingsCopy?.openWebsiteAlert;
+  const switchTexts = { onText: copy.on ?? '', offText: copy.off ?? '' };
+  // A language whose playlist has never been fetched has no entry yet.
+  const loading = videos === undefined;
+
+  const handleClearHistory = () => {
+    clickSound?.play();
+    setModalVisible(true);
+  };
+
+  const rows: ReactNode[] = [
+    <TimeLimitPicker
+      key="timeLimit"
+      isSettings
+      labels={copy.timeLimitCopy}
+      settingsCopy={settingsCopy}
+      timeLimit={timeLimit}
+      setUserTimeLimit={updateUserTimeLimit}
+      sound={clickSound}
+    />,
+    <LanguagePicker
+      key="language"
+      isSettings
+      languages={appConfig.languages}
+      label={copy.languagePromptLabel}
+      selectedValue={language}
+      updateUserLanguage={updateUserLanguage}
+      sound={clickSound}
+    />,
+    <NotificationSettingRow
+      key="notifications"
+      title={settingsCopy?.notifications ?? ''}
+      textStyle={styles.heading}
+      alertCopy={settingsCopy?.notificationAlert}
+      copy={copy}
+    />,
+    <PreferenceToggleRow
+      key="autoplay"
+      title={settingsCopy?.autoplay ?? ''}
+      value={preferences.autoplay}
+      onChange={updateUserAutoplayPreference}
+      sound={clickSound}
+      testID="preference-autoplay"
+      {...switchTexts}
+    />,
+    <PreferenceToggleRow
+      key="soundEffects"
+      title={settingsCopy?.soundEffects ?? ''}
+      value={preferences.soundEffects}
+      onChange={updateUserSoundEffectsPreference}
+      sound={clickSound}
+      testID="preference-soundEffects"
+      {...switchTexts}
+    />,
+    <PreferenceToggleRow
+      key="music"
+      title={settingsCopy?.music ?? ''}
+      value={preferences.music}
+      onChange={updateUserMusicPreference}
+      sound={clickSound}
+      testID="preference-music"
+      {...switchTexts}
+    />,
+    <PreferenceToggleRow
+      key="sharing"
+      title={settingsCopy?.informationSharing ?? ''}
+      value={preferences.sharing}
+      onChange={updateUserSharingPreference}
+      sound={clickSound}
+      testID="preference-sharing"
+      {...switchTexts}
+    />,
+    <View key="privacy">
+      <Text style={[styles.heading, styles.privacyHeading]}>{settingsCopy?.privacy ?? ''}</Text>
+      <TouchableOpacity onPress={handleClearHistory} accessibilityRole="button" testID="clear-history">
+        <Text style={styles.grey}>{settingsCopy?.clearHistory ?? ''}</Text>
+      </TouchableOpacity>
+    </View>,
+    <LeaveAppLink
+      key="privacyPolicy"
+      buttonText={settingsCopy?.privacyPolicy ?? ''}
+      alertTitle={websiteAlert?.alert ?? ''}
+      alertDescription={websiteAlert?.privacyMessage ?? ''}
+      yesButton={copy.terms?.yes ?? ''}
+      noButton={copy.terms?.no ?? ''}
+      yesMethod={() => void navigateAwayFromApplication('privacy')}
+      textStyle={styles.grey}
+    />,
+    <LeaveAppLink
+      key="termsOfService"
+      buttonText={settingsCopy?.termsOfService ?? ''}
+      alertTitle={websiteAlert?.alert ?? ''}
+      alertDescription={websiteAlert?.termsMessage ?? ''}
+      yesButton={copy.terms?.yes ?? ''}
+      noButton={copy.terms?.no ?? ''}
+      yesMethod={() => void navigateAwayFromApplication('terms')}
+      textStyle={styles.grey}
+    />,
+    // Crash reports always click: this one is not an interface sound setting.
+    <PreferenceToggleRow
+      key="crashReports"
+      title={settingsCopy?.sendReports ?? ''}
+      value={preferences.crashReports}
+      onChange={updateUserCrashReportPreference}
+      labelStyle={styles.grey}
+      sound={loadedSounds.checkbox}
+      testID="preference-crashReports"
+      {...switchTexts}
+    />,
+  ];
+
+  return (
+    <View style={styles.screen} testID="settings-screen">
+      <OnboardingBackground>
+        <StatusBar hidden />
+        {loading ? null : <HomeBackButton image={theme.videoFeedIcons.prev} sound={clickSound} />}
+        <View style={styles.centre}>
+          <ScrollView style={styles.box} contentContainerStyle={styles.boxContent}>
+            {rows.map((row, index) => (
+              <Fragment key={index}>
+                {index > 0 ? <View style={styles.divider} /> : null}
+                {row}
+              </Fragment>
+            ))}
+          </ScrollView>
+        </View>
+      </OnboardingBackground>
+      {loading ? <LoadingOverlay /> : null}
+      <ClearHistoryModal
+        visible={modalVisible}
+        labels={copy.modalCopy}
+        sound={clickSound}
+        onAccept={() => {
+          removeVideosFromWatched('watched');
+          setModalVisible(false);
+        }}
+        onDecline={() => setModalVisible(false)}
+      />
+    </View>
+  );
+}
+
+export const SettingsScreen = SettingsPanel;
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    width: '100%',
+  },
+  centre: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    width: '70%',
+    maxHeight: '60%',
+    flexGrow: 0,
+  },
+  boxContent: {
+    paddingBottom: 25,
+  },
+  divider: {
+    height: StyleSheet.hairlineWidth,
+    backgroundColor: GREY,
+    marginVertical: DIVIDER_SPACE,
+  },
+  heading: {
+    fontSize: theme.fontSizes.largeHeading,
+    fontFamily: theme.fonts.semibold,
+  },
+  privacyHeading: {
+    marginBottom: 15,
+  },
+  grey: {
+    fontSize: theme.fontSizes.largeParagraph,
+    fontFamily: theme.fonts.medium,
+    color: GREY,
+  },
+});

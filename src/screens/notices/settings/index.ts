@@ -1,0 +1,1 @@
+export { SettingsPanel, SettingsScreen } from './SettingsScreen';

@@ -1,0 +1,133 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+
+import { useNativeDriver } from '@/ui/animation';
+import { theme } from '@/ui/theme';
+
+import { formatCount } from './formatCount';
+import { useCountdown } from './useCountdown';
+
+export interface TimeRemainingBarProps {
+  /** true when the parent chose no limit: the countdown then never ends the time */
+  unlimitedTime: boolean;
+  /** the end-of-time action: the feed container goes to the time's-up notice */
+  handleTimesUp: () => void;
+  setTimeRemaining: (seconds: number) => void;
+  /** seconds left as last saved; -1 when used up, `null` before it was ever set */
+  timeRemaining: number | null;
+  /** the whole limit in minutes: the bar takes this long to fill */
+  timeLimit: number | null;
+  /** the foreground state: "active" or another text such as "background" */
+  appState: string;
+}
+
+const BAND_HEIGHT = 25;
+const CLOCK_LEFT = 20;
+const ICON_SIZE = 15;
+const ICON_GAP = 3;
+const CLOCK_TEXT_SIZE = 12;
+const STRIP_HEIGHT = 3;
+const SECONDS_PER_MINUTE = 60;
+
+/** The countdown of the play-time limit: a clock and a bar along the bottom of the feed and player. */
+export function TimeRemainingBar({
+  unlimitedTime,
+  handleTimesUp,
+  setTimeRemaining,
+  timeRemaining,
+  timeLimit,
+  appState,
+}: TimeRemainingBarProps) {
+  const fullSeconds = SECONDS_PER_MINUTE * (timeLimit ?? 0);
+  // A limit whose time was never saved has not been counted yet: it starts full.
+  const count = useCountdown({
+    timeRemaining: timeRemaining ?? fullSeconds,
+    unlimitedTime,
+    appState,
+    handleTimesUp,
+    setTimeRemaining,
+  });
+  const elapsedOffset = useFillingStrip(fullSeconds);
+
+  return (
+    <View style={styles.band} testID="time-remaining-bar">
+      <View style={styles.clock}>
+        <Image source={theme.videoFeedIcons.timer} style={styles.icon} resizeMode="contain" />
+        <Text style={styles.count} testID="time-remaining-count">
+          {formatCount(count)}
+        </Text>
+      </View>
+      <View style={styles.strip}>
+        <Animated.View
+          testID="time-elapsed-strip"
+          style={[styles.elapsed, { transform: [{ translateX: elapsedOffset }] }]}
+        />
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The elapsed strip starts wholly off the left edge and slides in at constant speed, covering
+ * the width after the whole limit, however much time was left when it appeared.
+ */
+function useFillingStrip(fullSeconds: number): Animated.Value {
+  const [offset] = useState(() => new Animated.Value(-theme.window.width));
+  useEffect(() => {
+    const fill = Animated.timing(offset, {
+      toValue: 0,
+      duration: fullSeconds * 1000,
+      easing: Easing.linear,
+      useNativeDriver,
+    });
+    fill.start();
+    return () => fill.stop();
+  }, [offset, fullSeconds]);
+  return offset;
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: BAND_HEIGHT,
+    zIndex: theme.zIndex.overlayZIndex,
+    // Drawn over the feed and the player, it must never take their touches.
+    pointerEvents: 'none',
+  },
+  clock: {
+    position: 'absolute',
+    top: 0,
+    left: CLOCK_LEFT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  icon: {
+    height: ICON_SIZE,
+    width: ICON_SIZE,
+    marginRight: ICON_GAP,
+  },
+  count: {
+    fontFamily: theme.fonts.medium,
+    fontSize: CLOCK_TEXT_SIZE,
+  },
+  strip: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    height: STRIP_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: theme.colours.timerRemaining,
+  },
+  elapsed: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: STRIP_HEIGHT,
+    backgroundColor: theme.colours.timerElapsed,
+  },
+});

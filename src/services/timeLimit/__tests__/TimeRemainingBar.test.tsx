@@ -1,0 +1,182 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+import { Provider, useDispatch, useSelector } from 'react-redux';
+
+import { setTimeRemaining, setUserTimeLimit } from '@/app/actions';
+import { restoredStore } from '@/app/__tests__/testStore';
+import type { AppStore } from '@/app/store';
+import type { RootState } from '@/app/types';
+import { theme } from '@/ui/theme';
+
+import { formatCount } from '../formatCount';
+import { TimeRemainingBar } from '../TimeRemainingBar';
+
+// The native driver moves the strip outside JavaScript, where the test cannot watch it.
+jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
+jest.mock('@/platform/VolumeControls', () => ({
+  getCurrentVolume: async () => 0.5,
+  setVolume: async () => undefined,
+  addVolumeListener: () => ({ remove: () => undefined }),
+}));
+
+/** The bar wired as the feed container wires it. */
+function FeedBar({ appState, onTimesUp }: { appState: string; onTimesUp: () => void }) {
+  const dispatch = useDispatch();
+  const app = useSelector((state: RootState) => state.app);
+  const user = useSelector((state: RootState) => state.user);
+  return (
+    <TimeRemainingBar
+      unlimitedTime={user.unlimitedTime}
+      handleTimesUp={onTimesUp}
+      setTimeRemaining={(seconds) => dispatch(setTimeRemaining(seconds))}
+      timeRemaining={app.timeRemaining}
+      timeLimit={user.timeLimit}
+      appState={appState}
+    />
+  );
+}
+
+async function storeWithLimit(minutes: number, remaining?: number): Promise<AppStore> {
+  const { store } = await restoredStore();
+  store.dispatch(setUserTimeLimit(minutes));
+  if (remaining !== undefined) store.dispatch(setTimeRemaining(remaining));
+  return store;
+}
+
+function renderBar(store: AppStore, appState = 'active') {
+  const onTimesUp = jest.fn();
+  const element = (state: string) => (
+    <Provider store={store}>
+      <FeedBar appState={state} onTimesUp={onTimesUp} />
+    </Provider>
+  );
+  const view = render(element(appState));
+  return { ...view, onTimesUp, setAppState: (state: string) => view.rerender(element(state)) };
+}
+
+const clock = () => screen.getByTestId('time-remaining-count').props.children as string;
+const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+const stored = (store: AppStore) => store.getState().app.timeRemaining;
+
+function elapsedOffset(): number {
+  const style = StyleSheet.flatten(screen.getByTestId('time-elapsed-strip').props.style);
+  const [{ translateX }] = style.transform as [{ translateX: number }];
+  return translateX;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('formatCount', () => {
+  it.each([
+    [7200, '120:00'],
+    [307, '5:07'],
+    [59, '0:59'],
+    [0, '0:00'],
+    [-1, '0:00'],
+  ])('%i seconds read %s', (count, text) => {
+    expect(formatCount(count)).toBe(text);
+  });
+});
+
+describe('TimeRemainingBar', () => {
+  it('counts down from the stored time one second at a time', async () => {
+    const store = await storeWithLimit(30);
+    renderBar(store);
+    expect(clock()).toBe('30:00');
+    seconds(1);
+    expect(clock()).toBe('29:59');
+    seconds(59);
+    expect(clock()).toBe('29:00');
+  });
+
+  it('takes the end-of-time action once, one second after the clock shows 0:00, then stores nothing', async () => {
+    const store = await storeWithLimit(20, 2);
+    const { onTimesUp, unmount } = renderBar(store);
+    seconds(2);
+    expect(clock()).toBe('0:00');
+    expect(onTimesUp).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onTimesUp).toHaveBeenCalledTimes(1);
+    // Ticks that land before the notice takes over do not push it a second time.
+    seconds(3);
+    expect(onTimesUp).toHaveBeenCalledTimes(1);
+    unmount();
+    expect(stored(store)).toBe(2);
+  });
+
+  it('ends a time stored as used up at its first update', async () => {
+    const store = await storeWithLimit(20, -1);
+    const { onTimesUp } = renderBar(store);
+    expect(onTimesUp).not.toHaveBeenCalled();
+    seconds(1);
+    expect(onTimesUp).toHaveBeenCalledTimes(1);
+  });
+
+  it('never ends the time while the unlimited flag is on', async () => {
+    const store = await storeWithLimit(20, 0);
+    store.dispatch({ type: 'SET_TIME_UNLIMITED', payload: true });
+    const { onTimesUp } = renderBar(store);
+    seconds(5);
+    expect(onTimesUp).not.toHaveBeenCalled();
+  });
+
+  it('follows a new value from the store while shown', async () => {
+    const store = await storeWithLimit(30, 100);
+    renderBar(store);
+    seconds(10);
+    act(() => {
+      store.dispatch(setTimeRemaining(500));
+    });
+    expect(clock()).toBe('8:20');
+    seconds(1);
+    expect(clock()).toBe('8:19');
+  });
+
+  it.each([
+    [95, 95],
+    [2, 2],
+    [1, 100],
+    [0, 100],
+  ])('going away with %i seconds left leaves %i stored', async (left, expected) => {
+    const store = await storeWithLimit(2, 100);
+    const { unmount } = renderBar(store);
+    seconds(100 - left);
+    expect(stored(store)).toBe(100);
+    unmount();
+    expect(stored(store)).toBe(expected);
+  });
+
+  it('saves the count when the app leaves the foreground and keeps counting', async () => {
+    const store = await storeWithLimit(10, 605);
+    const { setAppState } = renderBar(store);
+    seconds(5);
+    setAppState('background');
+    expect(stored(store)).toBe(600);
+    seconds(2);
+    expect(clock()).toBe('9:58');
+    setAppState('inactive');
+    expect(stored(store)).toBe(600);
+  });
+
+  it('fills the bar over the whole limit, whatever was left when it appeared', async () => {
+    const store = await storeWithLimit(1, 30);
+    renderBar(store);
+    const width = theme.window.width;
+    expect(elapsedOffset()).toBeCloseTo(-width);
+    seconds(30);
+    expect(clock()).toBe('0:00');
+    expect(elapsedOffset()).toBeCloseTo(-width / 2, 0);
+  });
+
+  it('stops its tick when it goes away', async () => {
+    const store = await storeWithLimit(10);
+    const { unmount } = renderBar(store);
+    unmount();
+    // What is left is only the store's pending write of the saved count.
+    seconds(5);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,2 @@
+export { formatCount } from './formatCount';
+export { TimeRemainingBar, type TimeRemainingBarProps } from './TimeRemainingBar';
