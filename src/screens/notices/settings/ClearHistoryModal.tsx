@@ -31,7 +31,7 @@ export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline 
       onRequestClose={ignoreCloseRequest}
     >
       <StatusBar hidden />
-      <ImageBackground source={theme.bgAssets.ipadHistoryBg} resizeMode="cover" style={styles.screen}>
+      <ImageBackground source={theme.bgAssets.ipadHistoryBg} resizeMode="cover" style={styles.screen} imageStyle={styles.fill}>
         <View style={styles.box} testID="clear-history-modal">
           <Text style={styles.title}>{labels?.title ?? ''}</Text>
           <Text style={styles.prompt}>{labels?.prompt ?? ''}</Text>
@@ -65,6 +65,11 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
+  },
+  // The browser build otherwise draws the picture at its own size, not the screen's.
+  fill: {
+    width: '100%',
+    height: '100%',
   },
   box: {
     width: '55%',

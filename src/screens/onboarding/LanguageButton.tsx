@@ -1,0 +1,87 @@
+import { ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import type { LanguageCode } from '@/app/models';
+import type { LoadedSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+export interface LanguageButtonProps {
+  label: string;
+  value: LanguageCode;
+  currentLanguage?: LanguageCode | '';
+  handleOnPress(code: LanguageCode): void;
+  sound?: LoadedSound;
+  isSettings?: boolean;
+}
+
+/** How tall a language button stands in the settings' list, where no box height is given. */
+const SETTINGS_BUTTON_HEIGHT = theme.useTabletSize ? 90 : 60;
+
+/**
+ * One language, chosen when the finger lifts on it. Its selected look follows the stored
+ * language, not the press, so it always shows what the app is really using.
+ */
+export function LanguageButton({
+  label,
+  value,
+  currentLanguage,
+  handleOnPress,
+  sound,
+  isSettings = false,
+}: LanguageButtonProps) {
+  const selected = value === currentLanguage;
+  const handlePress = () => {
+    sound?.play();
+    handleOnPress(value);
+  };
+  return (
+    <TouchableOpacity
+      onPress={handlePress}
+      style={isSettings ? styles.settingsBox : styles.onboardingBox}
+      testID={`language-button-${value}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <ImageBackground
+        source={selected ? theme.miscAssets.activeRoundButton : theme.miscAssets.inactiveRoundButton}
+        resizeMode="contain"
+        style={styles.picture}
+        imageStyle={styles.fill}
+        testID={selected ? `language-selected-${value}` : undefined}
+      >
+        <Text style={styles.label}>{label}</Text>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  onboardingBox: {
+    minWidth: theme.useTabletSize ? '31%' : '28%',
+    height: '50%',
+    marginLeft: 5,
+    marginRight: 5,
+    marginBottom: 5,
+  },
+  settingsBox: {
+    minWidth: '31%',
+    height: SETTINGS_BUTTON_HEIGHT,
+    marginRight: 5,
+    marginBottom: 10,
+  },
+  picture: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  // The browser build otherwise draws the picture at its own size, not the button's.
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  label: {
+    color: 'white',
+    fontFamily: theme.fonts.semibold,
+    fontSize: theme.fontSizes.mainButton,
+    textAlign: 'center',
+  },
+});

@@ -1,0 +1,95 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { LANGUAGE_MAP } from '@/app/actions';
+import type { LanguageCode } from '@/app/models';
+import type { LoadedSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { LanguageButton } from './LanguageButton';
+
+export interface LanguagePickerProps {
+  languages?: readonly LanguageCode[];
+  label?: string;
+  selectedValue?: LanguageCode | '';
+  updateUserLanguage(code: LanguageCode): void;
+  isSettings?: boolean;
+  sound?: LoadedSound;
+}
+
+/** A heading and one button per language offered, the current one drawn selected. */
+export function LanguagePicker({
+  languages = [],
+  label = '',
+  selectedValue = '',
+  updateUserLanguage,
+  isSettings = false,
+  sound,
+}: LanguagePickerProps) {
+  const layout = isSettings ? settingsStyles : onboardingStyles;
+  return (
+    <View style={layout.picker} testID="language-picker">
+      <Text style={[styles.heading, layout.heading]} accessibilityRole="header">
+        {label}
+      </Text>
+      <View style={layout.buttons}>
+        {languages.map((code) => (
+          <LanguageButton
+            key={code}
+            label={LANGUAGE_MAP[code]}
+            value={code}
+            currentLanguage={selectedValue}
+            handleOnPress={updateUserLanguage}
+            sound={sound}
+            isSettings={isSettings}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: {
+    fontSize: theme.fontSizes.largeHeading,
+    fontFamily: theme.fonts.semibold,
+  },
+});
+
+const onboardingStyles = StyleSheet.create({
+  picker: {
+    flex: 1,
+    width: '100%',
+    maxWidth: theme.useTabletSize ? '70%' : '90%',
+    alignSelf: 'center',
+    justifyContent: 'center',
+    marginTop: '-5%',
+  },
+  heading: {
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    height: '50%',
+  },
+});
+
+const settingsStyles = StyleSheet.create({
+  picker: {
+    width: '100%',
+    maxWidth: '90%',
+  },
+  heading: {
+    textAlign: 'left',
+    marginBottom: 10,
+  },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-start',
+    minHeight: 20,
+    marginBottom: 100,
+  },
+});

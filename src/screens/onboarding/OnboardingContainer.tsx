@@ -1,0 +1,193 @@
+import { useEffect, useMemo, type ReactElement } from 'react';
+import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useLocation } from 'react-router';
+
+import { setUserLanguage, setUserTimeLimit } from '@/app/actions';
+import type { LanguageCode } from '@/app/models';
+import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
+import { ONBOARD_FIRST_STEP_PATH, ONBOARD_PATH } from '@/app/navigation/paths';
+import { useRouteHistory, type RouteHistory } from '@/app/navigation/useRouteHistory';
+import { getCopy, type CopyState } from '@/app/slices/copy';
+import { getUserLanguage, getUserTimeLimit } from '@/app/slices/user';
+import type { AppDispatch, RootState } from '@/app/types';
+import { appConfig } from '@/config/appConfig';
+import { useInterfaceSound, withSound, type LoadedSound, type SoundOperations } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { LanguagePicker } from './LanguagePicker';
+import { NotificationPermissionCard } from './NotificationPermissionCard';
+import {
+  NOTIFICATION_STEP_PATH,
+  TERMS_STEP_PATH,
+  TIME_LIMIT_STEP_PATH,
+  arrowLinks,
+} from './onboardingSteps';
+import { PageTransition } from './PageTransition';
+import { StepArrow } from './StepArrow';
+import { TermsScreen } from './TermsScreen';
+import { TimeLimitPicker } from './TimeLimitPicker';
+import { usePageTransition } from './usePageTransition';
+
+export interface OnboardingContainerProps {
+  appState?: string;
+}
+
+interface StepProps {
+  copy: CopyState;
+  language: LanguageCode;
+  timeLimit: number | null;
+  next?: string;
+  history: RouteHistory;
+  clickSound?: LoadedSound;
+  updateUserLanguage(code: LanguageCode): void;
+  updateUserTimeLimit(minutes: number | null): void;
+}
+
+interface StepRoute extends RoutePattern {
+  render(props: StepProps): ReactElement;
+}
+
+/** Shown when a language's texts lack their own heading for the language step. */
+const FALLBACK_LANGUAGE_HEADING = 'Please select language:';
+const CONTENT_INSET = 10;
+
+// Tried in this order; any other path under "/onboard" starts again at the first step.
+const STEP_ROUTES: readonly StepRoute[] = [
+  {
+    path: NOTIFICATION_STEP_PATH,
+    exact: true,
+    render: ({ copy, next, history }) => (
+      <NotificationPermissionCard
+        labels={copy.notificationPermission}
+        link={next ?? TERMS_STEP_PATH}
+        onNavigate={history.push}
+      />
+    ),
+  },
+  {
+    path: TERMS_STEP_PATH,
+    exact: true,
+    render: ({ copy, next, history }) => (
+      <TermsScreen labels={copy.terms} copy={copy} link={next ?? TIME_LIMIT_STEP_PATH} onNavigate={history.push} />
+    ),
+  },
+  {
+    path: ONBOARD_FIRST_STEP_PATH,
+    exact: true,
+    render: ({ copy, language, updateUserLanguage, clickSound }) => (
+      <LanguagePicker
+        languages={appConfig.languages}
+        label={copy.languagePromptLabel || FALLBACK_LANGUAGE_HEADING}
+        selectedValue={language}
+        updateUserLanguage={updateUserLanguage}
+        sound={clickSound}
+      />
+    ),
+  },
+  {
+    path: TIME_LIMIT_STEP_PATH,
+    exact: true,
+    render: ({ copy, timeLimit, updateUserTimeLimit, clickSound }) => (
+      <TimeLimitPicker
+        labels={copy.timeLimitCopy}
+        settingsCopy={copy.settingsCopy}
+        timeLimit={timeLimit}
+        setUserTimeLimit={updateUserTimeLimit}
+        sound={clickSound}
+      />
+    ),
+  },
+];
+
+/**
+ * Walks a new parent through language, notifications, terms and time limit, then on to the
+ * feed. Every choice goes straight into the stored user settings; nothing is kept here.
+ */
+function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperations) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const history = useRouteHistory();
+  const location = useLocation();
+  const copy = useSelector(getCopy);
+  const language = useSelector(getUserLanguage);
+  const timeLimit = useSelector(getUserTimeLimit);
+  const clickSound = useInterfaceSound('checkbox');
+
+  // Re-sending the stored language puts its texts into `copy` and starts its playlist
+  // request, so the feed has videos by the time onboarding ends.
+  useEffect(() => {
+    dispatch(setUserLanguage(getUserLanguage(store.getState())));
+  }, [dispatch, store]);
+
+  const { pathname } = location;
+  const { next, previous } = useMemo(() => arrowLinks(pathname), [pathname]);
+  const { progress, running } = usePageTransition(`${location.key}:${pathname}`);
+
+  const updateUserLanguage = (code: LanguageCode) => dispatch(setUserLanguage(code));
+  const updateUserTimeLimit = (minutes: number | null) => dispatch(setUserTimeLimit(minutes));
+
+  const step = matchFirstRoute(STEP_ROUTES, pathname)?.route;
+  useEffect(() => {
+    if (!step) history.replace(ONBOARD_FIRST_STEP_PATH);
+  }, [history, step]);
+
+  const stepProps: StepProps = {
+    copy,
+    language,
+    timeLimit,
+    next,
+    history,
+    clickSound,
+    updateUserLanguage,
+    updateUserTimeLimit,
+  };
+
+  return (
+    <View style={styles.screen} testID="onboarding-screen">
+      <ImageBackground
+        source={theme.onboardingBgAsset}
+        resizeMode="cover"
+        style={styles.screen}
+        imageStyle={styles.fill}
+      >
+        <StatusBar hidden />
+        <View style={styles.content}>
+          <PageTransition progress={progress} running={running} atParent={pathname === ONBOARD_PATH}>
+            {step ? step.render(stepProps) : null}
+          </PageTransition>
+        </View>
+        <StepArrow side="prev" link={previous} settled={!running} sound={clickSound} onNavigate={history.push} />
+        {/* On the terms step the card's own button is the way on. */}
+        <StepArrow
+          side="next"
+          link={pathname === TERMS_STEP_PATH ? undefined : next}
+          settled={!running}
+          sound={clickSound}
+          onNavigate={history.push}
+        />
+      </ImageBackground>
+    </View>
+  );
+}
+
+export const OnboardingContainer = withSound(OnboardingContainerView);
+OnboardingContainer.displayName = 'OnboardingContainer';
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+    width: '100%',
+  },
+  // The browser build otherwise draws the picture at its own size, not the screen's.
+  fill: {
+    width: '100%',
+    height: '100%',
+  },
+  content: {
+    flex: 1,
+    margin: CONTENT_INSET,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

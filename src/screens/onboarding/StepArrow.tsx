@@ -1,0 +1,97 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+
+import type { LoadedSound } from '@/services/sound';
+import { useNativeDriver } from '@/ui/animation';
+import { SoundWrapper } from '@/ui/controls';
+import { theme } from '@/ui/theme';
+
+export type ArrowSide = 'prev' | 'next';
+
+export interface StepArrowProps {
+  side: ArrowSide;
+  /** where the arrow leads; none draws nothing */
+  link?: string;
+  /** true once the page below has finished its transition */
+  settled: boolean;
+  sound?: LoadedSound;
+  onNavigate(path: string): void;
+}
+
+export const ARROW_WIDTH = 75;
+export const ARROW_FADE_MS = 250;
+const SIDE_INSET = theme.useTabletSize ? '5.5%' : '2%';
+const BOTTOM_INSET = theme.useTabletSize ? '4%' : '2%';
+
+/** The picture's own proportions; the browser build has no asset lookup, and our arrows are square. */
+function aspectRatioOf(picture: ImageSourcePropType): number {
+  const size =
+    typeof Image.resolveAssetSource === 'function'
+      ? Image.resolveAssetSource(picture)
+      : (picture as { width?: number; height?: number } | undefined);
+  return size?.width && size?.height ? size.width / size.height : 1;
+}
+
+const PICTURES: Record<ArrowSide, ImageSourcePropType> = {
+  prev: theme.videoFeedIcons.prev,
+  next: theme.videoFeedIcons.next,
+};
+
+/**
+ * A Prev or Next arrow over the page. It stays hidden while its page slides in and fades in
+ * once the page has settled, so a parent never taps towards a page that is still moving.
+ */
+export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    opacity.setValue(0);
+  }, [link, opacity]);
+
+  useEffect(() => {
+    if (!settled) return undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      duration: ARROW_FADE_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [settled, opacity]);
+
+  if (!link) return null;
+  const picture = PICTURES[side];
+  return (
+    <Animated.View
+      style={[styles.arrow, side === 'prev' ? styles.prev : styles.next, { opacity }]}
+      testID={`onboarding-arrow-${side}-fade`}
+    >
+      <SoundWrapper
+        sound={sound}
+        handleOnClick={() => onNavigate(link)}
+        accessibilityLabel={side}
+        testID={`onboarding-arrow-${side}`}
+      >
+        <Image source={picture} style={[styles.picture, { height: ARROW_WIDTH / aspectRatioOf(picture) }]} />
+      </SoundWrapper>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  arrow: {
+    position: 'absolute',
+    bottom: BOTTOM_INSET,
+    zIndex: theme.zIndex.overlayZIndex,
+  },
+  prev: {
+    left: SIDE_INSET,
+  },
+  next: {
+    right: SIDE_INSET,
+  },
+  picture: {
+    width: ARROW_WIDTH,
+  },
+});

@@ -1,0 +1,60 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { useLocation } from 'react-router';
+import { createMemoryHistory } from 'history';
+
+import { setUserSoundEffectsPreference } from '@/app/actions';
+import { HistoryRouter } from '@/app/navigation/HistoryRouter';
+import { restoredStore } from '@/app/__tests__/testStore';
+import type { AppStore } from '@/app/store';
+import { heldReplies } from '@/services/__fixtures__/replies';
+import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
+import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
+
+/** The network edge: every request waits until the test answers it. */
+export function holdRequests() {
+  const held = heldReplies();
+  global.fetch = held.fetchMock as unknown as typeof fetch;
+  return held;
+}
+
+export async function onboardingStore({ soundEffects = true } = {}): Promise<AppStore> {
+  const { store } = await restoredStore();
+  store.dispatch(setUserSoundEffectsPreference(soundEffects));
+  return store;
+}
+
+/** Like the root navigator: the onboarding shows only on its own paths. */
+export function onOnboardPaths(element: ReactElement) {
+  function OnboardRoutes() {
+    const { pathname } = useLocation();
+    return pathname.startsWith('/onboard') ? element : null;
+  }
+  return <OnboardRoutes />;
+}
+
+/** Renders inside the store and a router whose history starts at `path`. */
+export function renderRouted(store: AppStore, element: ReactElement, path: string) {
+  const history = createMemoryHistory({ initialEntries: [path] });
+  const view = render(
+    <Provider store={store}>
+      <HistoryRouter history={history}>{element}</HistoryRouter>
+    </Provider>,
+  );
+  return { ...view, history };
+}
+
+export const playsOf = (name: SoundName) =>
+  createdPlayers[soundFiles.findIndex(([soundName]) => soundName === name)].play.mock.calls.length;
+
+export const clearPlays = () => createdPlayers.forEach((player) => player.play.mockClear());
+
+/** A touch-down, as the app's round buttons and arrows take it. */
+export const touchDown = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderGrant');
+
+export const opacityOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
+
+export { advance } from './advance';

@@ -1,0 +1,139 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
+
+import type { LoadedSound } from '@/services/sound';
+import { Switch, type SwitchProps } from '@/ui/Switch';
+
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+
+const SIZE = 40;
+
+function fakeSound() {
+  const sound: LoadedSound & { plays: number } = {
+    plays: 0,
+    play: () => {
+      sound.plays += 1;
+    },
+    stop: jest.fn(),
+    setNumberOfLoops: jest.fn(),
+  };
+  return sound;
+}
+
+const stripOffset = () => {
+  const style = StyleSheet.flatten(screen.getByTestId('switch-strip').props.style);
+  return (style.transform as { translateX: number }[])[0].translateX;
+};
+const trackColour = () => StyleSheet.flatten(screen.getByTestId('switch-track').props.style).backgroundColor;
+const isChecked = () => screen.getByTestId('switch').props.accessibilityState.checked;
+const tap = () => fireEvent.press(screen.getByTestId('switch'));
+const settle = () => act(() => jest.advanceTimersByTime(3000));
+
+function renderSwitch(props: SwitchProps = {}) {
+  const view = render(
+    <Switch
+      circleSize={SIZE}
+      activeText="ON"
+      inActiveText="OFF"
+      backgroundActive="rgb(0, 255, 0)"
+      backgroundInactive="rgb(255, 0, 0)"
+      {...props}
+    />,
+  );
+  return {
+    ...view,
+    rerenderWith: (more: SwitchProps) =>
+      view.rerender(
+        <Switch
+          circleSize={SIZE}
+          activeText="ON"
+          inActiveText="OFF"
+          backgroundActive="rgb(0, 255, 0)"
+          backgroundInactive="rgb(255, 0, 0)"
+          {...props}
+          {...more}
+        />,
+      ),
+  };
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('Switch', () => {
+  it('draws its track, knob and both labels from the knob size, knob to the side of the value', () => {
+    renderSwitch({ value: true });
+    const track = StyleSheet.flatten(screen.getByTestId('switch-track').props.style);
+    expect([track.width, track.height]).toEqual([84, 44]);
+    const knob = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
+    expect([knob.width, knob.height]).toEqual([SIZE, SIZE]);
+    expect(screen.getByText('ON')).toBeTruthy();
+    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(stripOffset()).toBe(SIZE / 2);
+    expect(trackColour()).toBe('rgba(0, 255, 0, 1)');
+  });
+
+  it('reports the flip at once, slides and blends, and stands for the new value only once settled', () => {
+    const onValueChange = jest.fn();
+    const sound = fakeSound();
+    renderSwitch({ onValueChange, sound });
+    expect(stripOffset()).toBe(-SIZE / 2);
+
+    tap();
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+    expect(sound.plays).toBe(1);
+    act(() => jest.advanceTimersByTime(100));
+    expect(isChecked()).toBe(false);
+    expect(trackColour()).not.toBe('rgba(255, 0, 0, 1)');
+
+    // A second tap mid-slide still works from the value shown: the same choice again.
+    tap();
+    expect(onValueChange).toHaveBeenLastCalledWith(true);
+
+    settle();
+    expect(isChecked()).toBe(true);
+    expect(stripOffset()).toBeCloseTo(SIZE / 2);
+    expect(trackColour()).toBe('rgba(0, 255, 0, 1)');
+
+    tap();
+    expect(onValueChange).toHaveBeenLastCalledWith(false);
+    settle();
+    expect(isChecked()).toBe(false);
+    expect(stripOffset()).toBeCloseTo(-SIZE / 2);
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['display-only', { isSettingsButton: true }],
+  ])('a %s switch clicks on a tap but neither reports nor moves', (_name, props) => {
+    const onValueChange = jest.fn();
+    const sound = fakeSound();
+    renderSwitch({ ...props, onValueChange, sound });
+    tap();
+    settle();
+    expect(sound.plays).toBe(1);
+    expect(onValueChange).not.toHaveBeenCalled();
+    expect(isChecked()).toBe(false);
+    expect(stripOffset()).toBe(-SIZE / 2);
+  });
+
+  it('follows a new value from outside, display-only too, but not while disabled', () => {
+    const view = renderSwitch({ isSettingsButton: true });
+    view.rerenderWith({ value: true });
+    settle();
+    expect(isChecked()).toBe(true);
+    expect(stripOffset()).toBeCloseTo(SIZE / 2);
+
+    view.rerenderWith({ value: false, disabled: true });
+    settle();
+    expect(isChecked()).toBe(true);
+  });
+
+  it('starts no animation when given the same value again', () => {
+    const spy = jest.spyOn(Animated, 'parallel');
+    const view = renderSwitch({ value: true });
+    view.rerenderWith({ value: true });
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
+  });
+});
