@@ -1,0 +1,76 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test, type RecordedEvent } from './fixtures';
+import { seedOnboardedUser } from './seed';
+
+const tiles = (page: Page) => page.locator('[data-testid^="thumbnail-"]');
+const playerFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="player-frame"]');
+
+/** Whether the stand-in's <video> inside the player page is running. */
+const videoIsPlaying = (page: Page) =>
+  playerFrame(page)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => !video.paused && !video.ended && video.currentTime > 0);
+
+async function openFirstVideo(page: Page) {
+  // A stored look-up from long ago makes the run look the country up and fetch the playlist.
+  await seedOnboardedUser(page, { updatedAt: 0 });
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
+  const first = tiles(page).first();
+  await expect(first).toBeVisible();
+  const videoID = ((await first.getAttribute('data-testid')) ?? '').replace('thumbnail-', '');
+  await first.click();
+  return videoID;
+}
+
+test.beforeEach(async ({ control }) => {
+  await control('country', { country: 'GB' });
+});
+
+test('a tapped thumbnail plays behind the intro clip, pauses, resumes and goes back', async ({
+  page,
+  control,
+}, testInfo) => {
+  const videoID = await openFirstVideo(page);
+  await expect(page.getByTestId('video-player-screen')).toBeVisible();
+  await expect(page.getByTestId('intro-video')).toBeVisible();
+
+  // the intro clip ends, the stand-in video starts and the clip goes away
+  await expect(playerFrame(page).locator('video')).toBeAttached({ timeout: 20_000 });
+  await expect.poll(() => videoIsPlaying(page), { timeout: 30_000 }).toBe(true);
+  await expect(page.getByTestId('intro-video')).toHaveCount(0);
+
+  await expect
+    .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'Video'))
+    .toEqual([
+      expect.objectContaining({
+        properties: expect.objectContaining({ videoID, previousVideo: 'no previous video', isFavourited: false }),
+      }),
+    ]);
+
+  // a touch in the corner, beside the video on every window shape, brings the control bars in
+  const surface = await page.getByTestId('player-touch-surface').boundingBox();
+  await page.mouse.click(surface!.x + 3, surface!.y + 3);
+  await expect(page.getByTestId('player-back-button')).toBeInViewport();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/player-${testInfo.project.name}.png` });
+  if (testInfo.project.name === 'phone') await page.screenshot({ path: '/tmp/player.png' });
+
+  // a touch on the picture pauses; the paused screen offers the video again
+  await page.getByTestId('video-touch-cover').click();
+  await expect(page.getByTestId('paused-screen')).toBeVisible();
+  await expect.poll(() => videoIsPlaying(page)).toBe(false);
+  await page.screenshot({ path: `/tmp/player-paused-${testInfo.project.name}.png` });
+
+  await page.getByTestId('paused-current-video').click();
+  await expect(page.getByTestId('paused-screen')).toHaveCount(0);
+  await expect.poll(() => videoIsPlaying(page)).toBe(true);
+
+  // the back button leaves at once for the list the video came from
+  await page.getByTestId('video-touch-cover').click();
+  await expect(page.getByTestId('paused-screen')).toBeVisible();
+  await page.getByTestId('player-back-button').click();
+  await expect(page.getByTestId('video-feed-home')).toBeVisible();
+  await expect(page.getByTestId('player-frame')).toHaveCount(0);
+});

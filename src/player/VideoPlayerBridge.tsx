@@ -1,0 +1,129 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import {
+  addVideoToList,
+  stopCaptionSync,
+  syncCaptionsWithTime,
+  updatePlayerState,
+} from '@/app/actions';
+import type { PlayerProperties } from '@/app/models';
+import { getVideoPlayer, getVideos } from '@/app/selectors';
+import { getUserPreferences } from '@/app/slices/user';
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import type { AppDispatch } from '@/app/types';
+import { platformName } from '@/platform/device';
+import { trackVideo } from '@/services/analytics';
+
+import { PlayerStateNumber, type PageReport, type PlayerCommand } from './page/protocol';
+import type { YoutubeWebPlayerHandle } from './page/types';
+import { YoutubeWebPlayer } from './page/YoutubeWebPlayer';
+import { useLatest } from './useLatest';
+import type { VideoPlayerControls } from './videoPlayerControls';
+
+export interface VideoPlayerBridgeProps {
+  /** the video the player screen wants shown */
+  videoID: string;
+  provideParentFns?: (controls: VideoPlayerControls) => void;
+}
+
+/**
+ * Between the player view and the web player: the page's reports become store actions, the
+ * store's player slice becomes page commands, and the parent gets the four controls once.
+ */
+export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBridgeProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const videoPlayer = useSelector(getVideoPlayer);
+  const preferences = useSelector(getUserPreferences);
+  const videos = useSelector(getVideos);
+
+  const webPlayer = useRef<YoutubeWebPlayerHandle | null>(null);
+  const send = useCallback((command: PlayerCommand) => webPlayer.current?.sendCommand(command), []);
+
+  const [controls] = useState<VideoPlayerControls>(() => ({
+    togglePlay: () => send({ type: 'togglePlay' }),
+    toggleCaptions: () => send({ type: 'toggleCaptions' }),
+    pauseVideo: () => send({ type: 'pauseVideo' }),
+    playVideo: () => send({ type: 'playVideo' }),
+  }));
+
+  const latestRef = useLatest({ videoID, videos });
+
+  // Handed up once, when created.
+  useEffect(() => {
+    provideParentFns?.(controls);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (latestRef.current.videoID) dispatch(addVideoToList('watched', latestRef.current.videoID));
+    return () => {
+      dispatch(updatePlayerState({ playerState: PlayerStateNumber.UNSTARTED }));
+    };
+  }, [dispatch, latestRef]);
+
+  const previous = useRef<VideoPlayerState>(videoPlayer);
+  useEffect(() => {
+    const old = previous.current;
+    previous.current = videoPlayer;
+    if (old === videoPlayer) return;
+    if (videoPlayer.videoID !== old.videoID && typeof videoPlayer.videoID === 'string') {
+      const newID = videoPlayer.videoID;
+      const favourited = latestRef.current.videos?.feeds.favourited ?? [];
+      trackVideo(newID, old.videoID, favourited.includes(newID));
+      dispatch(addVideoToList('watched', newID));
+      if (
+        platformName === 'android' &&
+        old.playerState === PlayerStateNumber.CUED &&
+        videoPlayer.playerState !== PlayerStateNumber.PLAYING
+      ) {
+        send({ type: 'playVideo' });
+      }
+    }
+    if (
+      videoPlayer.currentTime !== old.currentTime &&
+      videoPlayer.playerState === PlayerStateNumber.PLAYING &&
+      typeof videoPlayer.currentTime === 'number'
+    ) {
+      send({ type: 'seekTo', time: videoPlayer.currentTime });
+    }
+  }, [videoPlayer, dispatch, send, latestRef]);
+
+  const handleOnReady = useCallback(() => {
+    send({ type: 'loadVideoByID', videoID: latestRef.current.videoID });
+  }, [send, latestRef]);
+
+  const handleOnStateChange = useCallback(() => send({ type: 'gettersAll' }), [send]);
+
+  const handleGetPropertyValues = useCallback(
+    ({ data }: PageReport<Record<string, unknown>>) => {
+      dispatch(updatePlayerState({ ...(data as unknown as PlayerProperties) }));
+    },
+    [dispatch],
+  );
+
+  const handleCaptions = useCallback(
+    ({ data }: PageReport<Record<string, unknown>>) => {
+      if (data.captionsActive === true) {
+        const currentTime = typeof data.currentTime === 'number' ? data.currentTime : undefined;
+        dispatch(syncCaptionsWithTime({ currentTime, captionsActive: true }));
+      } else {
+        dispatch(stopCaptionSync());
+      }
+    },
+    [dispatch],
+  );
+
+  return (
+    <YoutubeWebPlayer
+      ref={webPlayer}
+      videoID={videoID}
+      videoPlayer={videoPlayer}
+      preferences={preferences}
+      onReady={handleOnReady}
+      onStateChange={handleOnStateChange}
+      getPropertyValues={handleGetPropertyValues}
+      onCaptionTimerUpdated={handleCaptions}
+    />
+  );
+}

@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { updatePlayerState } from '@/app/actions';
+import type { PlayerProperties } from '@/app/models';
+import { BottomControlBar } from '@/player/controls/BottomControlBar';
+import { formatSeconds } from '@/player/controls/formatSeconds';
+
+import { testStore } from './testStore';
+
+/** The bar as the player screen draws it, fed from the store's player slice. */
+function renderBar() {
+  const store = testStore();
+  const handlers = { onTouchStart: jest.fn(), onTouchRelease: jest.fn(), onPlayButtonPressed: jest.fn() };
+  const draw = () => (
+    <Provider store={store}>
+      <BottomControlBar
+        videoPlayer={store.getState().videoPlayer}
+        isPaused={store.getState().videoPlayer.playerState === 2}
+        captionsContainerHeight={65}
+        {...handlers}
+      />
+    </Provider>
+  );
+  const view = render(draw());
+  const report = (properties: PlayerProperties) => {
+    act(() => {
+      store.dispatch(updatePlayerState(properties));
+    });
+    view.rerender(draw());
+  };
+  const seek = (seconds: number) => {
+    fireEvent(screen.getByTestId('scrub-bar'), 'slidingComplete', seconds);
+    view.rerender(draw());
+  };
+  return { store, handlers, report, seek };
+}
+
+const labels = () => [
+  screen.queryByTestId('elapsed-time')?.props.children ?? null,
+  screen.queryByTestId('remaining-time')?.props.children ?? null,
+];
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+const pressPlay = () => {
+  fireEvent(screen.getByTestId('player-play-button'), 'responderGrant');
+  fireEvent(screen.getByTestId('player-play-button'), 'responderRelease');
+};
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+it.each([
+  [0, '0:00'],
+  [5, '0:05'],
+  [65.7, '1:05'],
+  [600, '10:00'],
+  [3725, '62:05'],
+])('formats %p seconds as %p', (seconds, text) => {
+  expect(formatSeconds(seconds)).toBe(text);
+});
+
+it('counts the labels once a second from a playing report and stops the remaining time at 0:01', () => {
+  const { report } = renderBar();
+  report({ playerState: 1, currentTime: 7, duration: 10, videoID: 'a' });
+  expect(labels()).toEqual(['0:07', '0:03']);
+  wait(1000);
+  expect(labels()).toEqual(['0:08', '0:02']);
+  wait(5000);
+  expect(labels()).toEqual(['0:09', '0:01']);
+
+  // buffering in the middle of the video goes on counting from the last report
+  report({ playerState: 1, currentTime: 2, duration: 10 });
+  report({ playerState: 3, currentTime: 2, duration: 10 });
+  wait(2000);
+  expect(labels()).toEqual(['0:04', '0:06']);
+
+  report({ playerState: 2, currentTime: 4, duration: 10 });
+  expect(labels()).toEqual([null, null]);
+  wait(3000);
+  expect(labels()).toEqual([null, null]);
+});
+
+it('keeps the button inactive and labels invisible through the cue and its first buffering', () => {
+  const { report, handlers } = renderBar();
+  report({ playerState: 5, currentTime: 0, duration: 10, videoID: 'a' });
+  report({ playerState: 3, currentTime: 0, duration: 10 });
+  pressPlay();
+  expect(handlers.onPlayButtonPressed).not.toHaveBeenCalled();
+  expect(screen.getByTestId('playback-times')).toHaveStyle({ opacity: 0 });
+
+  report({ playerState: 1, currentTime: 0, duration: 10 });
+  pressPlay();
+  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onPlayButtonPressed).toHaveBeenCalledTimes(1);
+  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('playback-times')).not.toHaveStyle({ opacity: 0 });
+
+  // buffering in the middle of the video leaves the button usable
+  report({ playerState: 3, currentTime: 4, duration: 10 });
+  pressPlay();
+  expect(handlers.onPlayButtonPressed).toHaveBeenCalledTimes(2);
+});
+
+it('shows no scrub bar before a duration; a scrub writes the store and restarts the count from there', () => {
+  const { report, seek, store, handlers } = renderBar();
+  report({ playerState: 5, currentTime: 0, duration: 0, videoID: 'a' });
+  expect(screen.queryByTestId('scrub-bar')).toBeNull();
+
+  report({ playerState: 1, currentTime: 1, duration: 100 });
+  fireEvent(screen.getByTestId('scrub-bar'), 'slidingStart', 1);
+  seek(42);
+  expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 42 });
+  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(labels()).toEqual(['0:42', '0:58']);
+  wait(1000);
+  expect(labels()).toEqual(['0:43', '0:57']);
+});
+
+it('stops its timer when removed', () => {
+  const { report } = renderBar();
+  report({ playerState: 1, currentTime: 1, duration: 100, videoID: 'a' });
+  expect(jest.getTimerCount()).toBe(1);
+  screen.unmount();
+  expect(jest.getTimerCount()).toBe(0);
+});

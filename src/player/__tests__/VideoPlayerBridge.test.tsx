@@ -1,0 +1,132 @@
+import { act, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { setCurrentTime, setUserAutoplayPreference } from '@/app/actions';
+import { track } from '@/services/analytics/client';
+import { VideoPlayerBridge } from '@/player/VideoPlayerBridge';
+import type { VideoPlayerControls } from '@/player/videoPlayerControls';
+
+import { WebView } from './fakeWebView';
+import { testStore, withVideos } from './testStore';
+
+jest.mock('react-native-webview', () => jest.requireActual('./fakeWebView'));
+jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
+
+const page = () => WebView.instances[0];
+
+function open(videoID: string, store = testStore(withVideos(['a', 'b', 'c'], { favourited: ['b'] }))) {
+  let controls: VideoPlayerControls | undefined;
+  const provide = jest.fn((received: VideoPlayerControls) => {
+    controls = received;
+  });
+  const view = render(
+    <Provider store={store}>
+      <VideoPlayerBridge videoID={videoID} provideParentFns={provide} />
+    </Provider>,
+  );
+  const report = (message: unknown) => act(() => page().fromPage(message));
+  const properties = (data: Record<string, unknown>) => report({ type: 'getPropertyValues', payload: { data } });
+  return { store, view, provide, controls: () => controls!, report, properties };
+}
+
+beforeEach(() => {
+  jest.mocked(track).mockClear();
+});
+
+it('answers the ready handshake with the wanted video and the autoplay preference', () => {
+  const { report, store, provide } = open('a');
+  expect(provide).toHaveBeenCalledTimes(1);
+  report({ type: 'onReady', payload: {} });
+  expect(page().posted).toEqual([{ type: 'loadVideoByID', videoID: 'a' }, { type: 'autoplayEnabled' }]);
+
+  act(() => {
+    store.dispatch(setUserAutoplayPreference(false));
+  });
+  expect(page().posted.at(-1)).toEqual({ type: 'autoplayDisabled' });
+});
+
+it('asks for the properties after each state change and files each reply in the store', () => {
+  const { report, properties, store } = open('a');
+  report({ type: 'onStateChange', payload: { data: 5, target: {} } });
+  expect(page().posted).toEqual([{ type: 'gettersAll' }]);
+
+  properties({ playerState: 5, videoID: 'a', duration: 30, currentTime: 0 });
+  expect(store.sent.find((a) => a.type === "VIDEO_PLAYER_CUED")).toMatchObject({ type: 'VIDEO_PLAYER_CUED', payload: { videoID: 'a', duration: 30 } });
+  expect(store.getState().videoPlayer).toMatchObject({ playerState: 5, videoID: 'a', duration: 30 });
+});
+
+it('reports a newly shown video once, adds it to the history, and not again for the same id', () => {
+  const { properties, store } = open('b');
+  properties({ playerState: 5, videoID: 'b' });
+  expect(track).toHaveBeenCalledWith('Video', { videoID: 'b', previousVideo: 'no previous video', isFavourited: true });
+  expect(store.getState().videos.en.feeds.watched).toEqual(['b']);
+
+  properties({ playerState: 1, videoID: 'b', currentTime: 0 });
+  properties({ playerState: 5, videoID: 'c' });
+  expect(jest.mocked(track).mock.calls.map((call) => call[1])).toEqual([
+    { videoID: 'b', previousVideo: 'no previous video', isFavourited: true },
+    { videoID: 'c', previousVideo: 'b', isFavourited: false },
+  ]);
+  expect(store.getState().videos.en.feeds.watched).toEqual(['c', 'b']);
+});
+
+it('sends a new position to the page only while the player reports playing', () => {
+  const { properties, store } = open('a');
+  properties({ playerState: 2, videoID: 'a', currentTime: 3 });
+  act(() => {
+    store.dispatch(setCurrentTime(12));
+  });
+  expect(page().posted.filter((c) => (c as { type: string }).type === 'seekTo')).toEqual([]);
+
+  properties({ playerState: 1, currentTime: 12.5 });
+  act(() => {
+    store.dispatch(setCurrentTime(20));
+  });
+  expect(page().posted.filter((c) => (c as { type: string }).type === 'seekTo')).toEqual([
+    { type: 'seekTo', time: 12.5 },
+    { type: 'seekTo', time: 20 },
+  ]);
+});
+
+it('follows the caption reports, and hands up controls that command the page', () => {
+  const { report, store, controls } = open('a');
+  report({ type: 'captions', payload: { data: { currentTime: 4.5, captionsActive: true } } });
+  expect(store.getState().captions).toMatchObject({ currentTime: 4.5, captionsActive: true });
+  report({ type: 'captions', payload: { data: { currentTime: 5, captionsActive: false } } });
+  expect(store.getState().captions.captionsActive).toBe(false);
+
+  controls().togglePlay();
+  controls().toggleCaptions();
+  controls().pauseVideo();
+  controls().playVideo();
+  expect(page().posted).toEqual([
+    { type: 'togglePlay' },
+    { type: 'toggleCaptions' },
+    { type: 'pauseVideo' },
+    { type: 'playVideo' },
+  ]);
+});
+
+it.each([
+  ['not JSON', '{"type":"onReady"'],
+  ['no payload', { type: 'onReady' }],
+  ['an unknown type', { type: 'onError', payload: { data: 150 } }],
+  ['properties without a record', { type: 'getPropertyValues', payload: { data: 'x' } }],
+  ['a JSON text that is not an object', '[1,2]'],
+])('ignores a page message with %s', (_case, message) => {
+  const { report, store } = open('a');
+  const before = store.sent.length;
+  report(message);
+  expect(page().posted).toEqual([]);
+  expect(store.sent.length).toBe(before);
+});
+
+it('destroys the page and marks the player unstarted when it closes, keeping the last video', () => {
+  const { properties, view, store } = open('a');
+  properties({ playerState: 1, videoID: 'a', currentTime: 2 });
+  const closing = page();
+  view.unmount();
+  expect(closing.posted.at(-1)).toEqual({ type: 'destroy' });
+  expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_UNSTARTED', payload: { playerState: -1 } });
+  expect(store.getState().videoPlayer).toMatchObject({ playerState: -1, videoID: 'a' });
+});

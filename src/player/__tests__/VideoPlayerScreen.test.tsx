@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider, useSelector } from 'react-redux';
+import { MemoryRouter, useLocation } from 'react-router';
+
+import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
+import { getUserPreferences } from '@/app/slices/user';
+import { getPlaylist } from '@/app/slices/videos';
+import { VideoPlayerScreen } from '@/player';
+import { theme } from '@/ui/theme';
+
+import { createdVideoPlayers } from './fakeExpoVideo';
+import { allPosted, WebView } from './fakeWebView';
+import { testStore, withVideos } from './testStore';
+
+jest.mock('react-native-webview', () => jest.requireActual('./fakeWebView'));
+jest.mock('expo-video', () => jest.requireActual('./fakeExpoVideo'));
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('@/platform/VolumeControls', () => ({ changeVolume: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
+jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+
+/** What the feed host hands the player route, read from the store as it does. */
+function PlayerRoute({ appState }: { appState: string }) {
+  const { pathname } = useLocation();
+  const [, , listType = '', videoID = ''] = pathname.split('/');
+  const props = {
+    currentVideo: useSelector(getCurrentVideo),
+    captions: useSelector(getCaptions),
+    playerState: useSelector(getVideoPlayer),
+    playlist: useSelector(getPlaylist),
+    preferences: useSelector(getUserPreferences),
+    videoLists: useSelector(getVideos),
+  };
+  return (
+    <>
+      <Text testID="where">{pathname}</Text>
+      {videoID ? (
+        <VideoPlayerScreen params={{ listType, videoID }} listType={listType} appState={appState} {...props} />
+      ) : null}
+    </>
+  );
+}
+
+const IDS = ['a', 'b', 'c', 'd'];
+
+function openPlayer(path = '/videoFeed/home/b') {
+  const store = testStore(withVideos(IDS));
+  const draw = (appState = 'active') => (
+    <Provider store={store}>
+      <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+        <PlayerRoute appState={appState} />
+      </MemoryRouter>
+    </Provider>
+  );
+  const view = render(draw());
+  const page = () => WebView.instances[0];
+  const report = (message: unknown) => act(() => page().fromPage(message));
+  /** The page's side of the protocol: a state change and the properties it then reports. */
+  const playerReports = (playerState: number, videoID: string, currentTime = 0) => {
+    report({ type: 'onStateChange', payload: { data: playerState } });
+    report({ type: 'getPropertyValues', payload: { data: { playerState, videoID, currentTime, duration: 60 } } });
+  };
+  const commands = () => page().posted.map((command) => (command as { type: string }).type);
+  return { store, view, draw, page, report, playerReports, commands };
+}
+
+const introEnds = () => act(() => createdVideoPlayers.at(-1)!.emit('playToEnd'));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  allPosted.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+it('loads the route video behind the intro clip, plays it when the clip ends, then shows only the video', () => {
+  const { report, playerReports, commands } = openPlayer();
+  expect(screen.getByTestId('intro-video')).toBeTruthy();
+
+  report({ type: 'onReady', payload: {} });
+  expect(allPosted).toContainEqual({ type: 'loadVideoByID', videoID: 'b' });
+  playerReports(5, 'b');
+  expect(screen.getByTestId('white-cover')).toBeTruthy();
+  expect(screen.getByText('Title b')).toBeTruthy();
+
+  introEnds();
+  expect(commands().at(-1)).toBe('playVideo');
+  expect(screen.getByTestId('intro-video-spinner')).toBeTruthy();
+
+  playerReports(1, 'b');
+  expect(screen.queryByTestId('intro-video')).toBeNull();
+  expect(screen.queryByTestId('white-cover')).toBeNull();
+});
+
+it('with autoplay on plays the next videos of the list, and returns to the list after the last', () => {
+  const { playerReports } = openPlayer('/videoFeed/home/c');
+  playerReports(1, 'c');
+  playerReports(0, 'c');
+  expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'd' });
+  expect(screen.getByTestId('intro-video')).toBeTruthy();
+
+  playerReports(5, 'd');
+  playerReports(1, 'd');
+  playerReports(0, 'd');
+  expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home');
+});
+
+it('while paused shows the current video and the next ones, and a tap on a next one opens it', () => {
+  const { playerReports } = openPlayer('/videoFeed/home/a');
+  playerReports(1, 'a');
+  playerReports(2, 'a');
+  expect(screen.getByTestId('paused-screen')).toBeTruthy();
+  // three on tablet-shaped layouts (the test window is one), two on phones
+  expect(screen.getAllByTestId(/^next-video-[a-z]$/).map((tile) => tile.props.testID)).toEqual(
+    theme.isTablet ? ['next-video-b', 'next-video-c', 'next-video-d'] : ['next-video-b', 'next-video-c'],
+  );
+
+  fireEvent.press(screen.getByTestId('paused-current-video'));
+  expect(allPosted.at(-1)).toEqual({ type: 'playVideo' });
+
+  fireEvent.press(screen.getByTestId('next-video-c'));
+  expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home/c');
+  expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'c' });
+});
+
+it('pauses the video when the app leaves the foreground', () => {
+  const { playerReports, view, draw } = openPlayer();
+  playerReports(1, 'b');
+  view.rerender(draw('background'));
+  expect(allPosted.at(-1)).toEqual({ type: 'pauseVideo' });
+});
+
+it('opened and closed twenty times leaves no timer, web view or clip listener behind', () => {
+  for (let round = 0; round < 20; round += 1) {
+    const { playerReports, view } = openPlayer();
+    playerReports(5, 'b');
+    introEnds();
+    playerReports(1, 'b', round);
+    fireEvent(screen.getByTestId('player-touch-surface'), 'responderGrant');
+    view.unmount();
+  }
+  // only the last animation frames are still due; nothing repeats
+  act(() => jest.advanceTimersByTime(100));
+  expect(jest.getTimerCount()).toBe(0);
+  expect(WebView.instances).toHaveLength(0);
+  expect(createdVideoPlayers.every((player) => player.listenerCount() === 0)).toBe(true);
+  expect(allPosted.filter((command) => (command as { type: string }).type === 'destroy')).toHaveLength(20);
+});

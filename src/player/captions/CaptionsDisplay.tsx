@@ -1,0 +1,62 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { fetchCaptionsIfNeeded } from '@/app/actions';
+import type { VideoRecord } from '@/app/models';
+import { getCopy } from '@/app/selectors';
+import {
+  getCaptionByID,
+  getCaptionsActive,
+  getCaptionsCurrentTime,
+  getFetchingState,
+} from '@/app/slices/captions';
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import type { AppDispatch, RootState } from '@/app/types';
+
+import { PlayerStateNumber } from '../page/protocol';
+import { calculateBreakpoints } from './captionTiming';
+import { CaptionText } from './CaptionText';
+import { StyledCaptionText } from './StyledCaptionText';
+
+export interface CaptionsDisplayProps {
+  currentVideo: VideoRecord;
+  videoPlayer: VideoPlayerState;
+}
+
+const FETCHING_TEXT = '...';
+
+/** What the captions box shows: nothing, a notice, or the captions of the moment. */
+export function CaptionsDisplay({ currentVideo, videoPlayer }: CaptionsDisplayProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { videoID } = currentVideo;
+  const fetchingState = useSelector(getFetchingState);
+  const currentCaptions = useSelector((state: RootState) => getCaptionByID(state, videoID));
+  const currentTime = useSelector(getCaptionsCurrentTime);
+  const captionsActive = useSelector(getCaptionsActive);
+  const copy = useSelector(getCopy);
+
+  const seen = useRef({ captionsActive, videoID });
+  useEffect(() => {
+    const before = seen.current;
+    seen.current = { captionsActive, videoID };
+    const turnedOn = captionsActive && !before.captionsActive;
+    const videoChangedWhileOn = captionsActive && videoID !== before.videoID;
+    if (turnedOn || videoChangedWhileOn) dispatch(fetchCaptionsIfNeeded(videoID));
+  }, [captionsActive, videoID, dispatch]);
+
+  const breakpoints = useMemo(() => calculateBreakpoints(currentCaptions), [currentCaptions]);
+
+  if (!captionsActive || fetchingState.didFail) return null;
+  if (currentCaptions.length === 0 && fetchingState.didFetch) {
+    return <StyledCaptionText>{copy?.captions?.noCaptionsText ?? ''}</StyledCaptionText>;
+  }
+  if (currentCaptions.length === 0 && fetchingState.isFetching) {
+    return <StyledCaptionText>{FETCHING_TEXT}</StyledCaptionText>;
+  }
+  if (videoPlayer.playerState === PlayerStateNumber.PLAYING) {
+    return (
+      <CaptionText isActive currentTime={currentTime} captions={currentCaptions} breakpoints={breakpoints} />
+    );
+  }
+  return null;
+}

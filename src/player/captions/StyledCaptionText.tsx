@@ -1,0 +1,23 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text } from 'react-native';
+
+import { theme } from '@/ui/theme';
+
+export function StyledCaptionText({ children }: { children?: ReactNode }) {
+  return (
+    <Text style={styles.text} testID="caption-text">
+      {children}
+    </Text>
+  );
+}
+
+const CAPTION_TEXT_SIZE = 20;
+
+const styles = StyleSheet.create({
+  text: {
+    fontSize: CAPTION_TEXT_SIZE,
+    fontFamily: theme.fonts.regular,
+    color: '#fff',
+    textAlign: 'center',
+  },
+});

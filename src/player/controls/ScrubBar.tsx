@@ -1,0 +1,64 @@
+import Slider from '@react-native-community/slider';
+import { StyleSheet } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { setCurrentTime } from '@/app/actions';
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import type { AppDispatch } from '@/app/types';
+import { platformName } from '@/platform/device';
+import { theme } from '@/ui/theme';
+
+import { PlayerStateNumber } from '../page/protocol';
+
+export interface ScrubBarProps {
+  videoPlayer: VideoPlayerState;
+  /** the counted playing position, so the thumb moves on between the player's reports */
+  followTime?: number;
+  onTouchStart: () => void;
+  onTouchRelease: () => void;
+}
+
+const SCRUB_BAR_HEIGHT = 40;
+const SCRUB_BAR_Z_INDEX = 10000;
+
+/** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
+export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease }: ScrubBarProps) {
+  const dispatch = useDispatch<AppDispatch>();
+  const { duration = 0, currentTime = 0, playerState, videoID } = videoPlayer;
+  if (!(duration > 0)) return null;
+
+  const isPlaying = playerState === PlayerStateNumber.PLAYING;
+  const shown = isPlaying && followTime !== undefined ? followTime : currentTime;
+
+  const setVideoPlayerTime = (seconds: number) => dispatch(setCurrentTime(seconds));
+
+  return (
+    <Slider
+      key={videoID}
+      testID="scrub-bar"
+      style={styles.bar}
+      minimumValue={0}
+      maximumValue={duration}
+      value={Math.min(duration, Math.max(0, shown))}
+      minimumTrackTintColor="#000"
+      maximumTrackTintColor={theme.colours.ferovoRed}
+      thumbTintColor="#000"
+      onSlidingStart={() => {
+        onTouchStart();
+      }}
+      onSlidingComplete={(value) => {
+        setVideoPlayerTime(value);
+        onTouchRelease();
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    width: '100%',
+    height: SCRUB_BAR_HEIGHT,
+    marginTop: platformName === 'ios' || platformName === 'web' ? -20 : 0,
+    zIndex: SCRUB_BAR_Z_INDEX,
+  },
+});

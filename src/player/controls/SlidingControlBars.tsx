@@ -1,0 +1,159 @@
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+
+import { useNativeDriver } from '@/ui/animation';
+
+import { computedControlBarHeight, DEFAULT_CONTROL_BAR_HEIGHT } from './barHeights';
+
+export const SLIDE_DURATION_MS = 750;
+export const SLIDE_OUT_DELAY_MS = 1000;
+/** how far past the window's edges a hidden bottom bar waits */
+const OFF_SCREEN = 50;
+const BAR_Z_INDEX = 1000;
+
+export interface BarSlotProps {
+  active: boolean;
+  animating: boolean;
+  onPressIn: () => void;
+  onPressOut: () => void;
+}
+
+export interface ContentSlotProps {
+  disabled: boolean;
+  disableControls: (flag: boolean) => void;
+}
+
+export interface SlidingControlBarsProps {
+  controlBarHeight?: number;
+  renderTopBar: (props: BarSlotProps) => ReactNode;
+  renderContent: (props: ContentSlotProps) => ReactNode;
+  renderBottomBar: (props: BarSlotProps) => ReactNode;
+}
+
+const claimTouch = () => true;
+
+/**
+ * The player area's touch surface and the two bars that slide in when it is touched and slide
+ * away shortly after; while the video is paused the top bar is pinned and the bottom one gone.
+ */
+export function SlidingControlBars({
+  controlBarHeight = DEFAULT_CONTROL_BAR_HEIGHT,
+  renderTopBar,
+  renderContent,
+  renderBottomBar,
+}: SlidingControlBarsProps) {
+  const [active, setActive] = useState(false);
+  const [animating, setAnimatingState] = useState(false);
+  const [disabled, setDisabled] = useState(false);
+  const [position] = useState(() => new Animated.Value(0));
+
+  // The rules read the state as it is now, not as it was when the last render was made.
+  const now = useRef({ active, animating, disabled });
+  useLayoutEffect(() => {
+    now.current = { active, animating, disabled };
+  }, [active, animating, disabled]);
+  const setAnimating = useCallback((flag: boolean) => {
+    now.current.animating = flag;
+    setAnimatingState(flag);
+  }, []);
+
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+  const move = useCallback(
+    (toValue: number, delay: number, onEnd?: () => void) => {
+      running.current?.stop();
+      const animation = Animated.timing(position, {
+        toValue,
+        delay,
+        duration: SLIDE_DURATION_MS,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      });
+      running.current = animation;
+      animation.start(() => {
+        if (running.current === animation) running.current = null;
+        onEnd?.();
+      });
+    },
+    [position],
+  );
+
+  const slideIn = useCallback(() => {
+    if (now.current.animating || now.current.disabled) return;
+    setAnimating(true);
+    move(1, 0, () => setAnimating(false));
+  }, [move, setAnimating]);
+
+  const slideOut = useCallback(() => {
+    if (now.current.disabled) return;
+    move(0, SLIDE_OUT_DELAY_MS);
+  }, [move]);
+
+  const before = useRef({ active, animating, disabled });
+  useEffect(() => {
+    const old = before.current;
+    before.current = { active, animating, disabled };
+    if (active && !old.active) slideIn();
+    if (!active && old.active && !animating) slideOut();
+    if (!animating && old.animating && !active) slideOut();
+    if (!disabled && old.disabled) slideIn();
+  }, [active, animating, disabled, slideIn, slideOut]);
+
+  useEffect(() => () => running.current?.stop(), []);
+
+  const onPressIn = useCallback(() => setActive(true), []);
+  const onPressOut = useCallback(() => setActive(false), []);
+  const setDisable = useCallback((flag: boolean) => setDisabled(flag), []);
+
+  const heights = computedControlBarHeight(controlBarHeight);
+  const windowHeight = Dimensions.get('window').height;
+  const topOffset = disabled
+    ? 0
+    : position.interpolate({ inputRange: [0, 1], outputRange: [-heights.top, 0] });
+  const bottomOffset = disabled
+    ? -heights.bottom - OFF_SCREEN
+    : position.interpolate({
+        inputRange: [0, 1],
+        outputRange: [windowHeight + OFF_SCREEN, windowHeight - heights.bottom],
+      });
+
+  const barProps: BarSlotProps = { active, animating, onPressIn, onPressOut };
+
+  return (
+    <View
+      style={styles.surface}
+      testID="player-touch-surface"
+      onStartShouldSetResponder={claimTouch}
+      onResponderGrant={onPressIn}
+      onResponderRelease={onPressOut}
+      onResponderTerminate={onPressOut}
+    >
+      {renderContent({ disabled, disableControls: setDisable })}
+      <Animated.View
+        style={[styles.bar, { height: heights.top, transform: [{ translateY: topOffset }] }]}
+        testID="top-control-bar-slot"
+      >
+        {renderTopBar(barProps)}
+      </Animated.View>
+      <Animated.View
+        style={[styles.bar, { height: heights.bottom, transform: [{ translateY: bottomOffset }] }]}
+        testID="bottom-control-bar-slot"
+      >
+        {renderBottomBar(barProps)}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  surface: {
+    flex: 1,
+    overflow: 'hidden',
+  },
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: BAR_Z_INDEX,
+  },
+});

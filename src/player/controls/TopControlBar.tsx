@@ -1,0 +1,161 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useMemo } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useNavigate } from 'react-router';
+
+import type { VideoRecord } from '@/app/models';
+import { getVolume } from '@/app/slices/app';
+import type { UserPreferences } from '@/app/slices/user';
+import { changeVolume } from '@/platform/VolumeControls';
+import { playSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { throttle } from './throttle';
+import { TouchArea } from './TouchArea';
+
+export const VOLUME_THROTTLE_MS = 100;
+
+const captionIcon = require('../../assets/images/caption_icon.png');
+
+export interface TopControlBarProps {
+  currentVideo: VideoRecord | undefined;
+  preferences: Pick<UserPreferences, 'soundEffects' | 'music'>;
+  listType: string;
+  isPaused: boolean;
+  onPressIn: () => void;
+  onPressOut: () => void;
+  onCaptionsButtonPressed: () => void;
+}
+
+const claimTouch = () => true;
+
+/** A failing volume service leaves the slider on the store's value, which follows the device. */
+const sendVolume = (volume: number) => {
+  try {
+    void Promise.resolve(changeVolume(volume)).catch(() => undefined);
+  } catch {
+    // as above
+  }
+};
+
+/** Back button and title on the left; captions button and volume slider on the right. */
+export function TopControlBar({
+  currentVideo,
+  preferences,
+  listType,
+  isPaused,
+  onPressIn,
+  onPressOut,
+  onCaptionsButtonPressed,
+}: TopControlBarProps) {
+  const navigate = useNavigate();
+  const volume = useSelector(getVolume);
+  const handleVolumeChange = useMemo(() => throttle(sendVolume, VOLUME_THROTTLE_MS), []);
+  useEffect(() => () => handleVolumeChange.flush(), [handleVolumeChange]);
+
+  const handleBackButtonPressed = () => {
+    playSound('checkbox', 'soundEffects', 0, preferences);
+    navigate(`/videoFeed/${listType}`);
+  };
+
+  const handleCaptionsButtonPressed = () => {
+    onCaptionsButtonPressed();
+    onPressOut();
+  };
+
+  return (
+    <View
+      style={[styles.bar, isPaused ? styles.barPaused : styles.barPlaying]}
+      testID="top-control-bar"
+      onStartShouldSetResponder={claimTouch}
+      onResponderGrant={onPressIn}
+      onResponderRelease={onPressOut}
+    >
+      <View style={styles.leftGroup}>
+        <TouchArea
+          testID="player-back-button"
+          accessibilityLabel="back"
+          onTouchDown={onPressIn}
+          onTouchUp={handleBackButtonPressed}
+        >
+          <Image source={theme.videoFeedIcons.prev} style={styles.backIcon} resizeMode="contain" />
+        </TouchArea>
+        <Text style={styles.title} numberOfLines={1}>
+          {currentVideo?.title ?? ''}
+        </Text>
+      </View>
+      <View style={styles.rightGroup}>
+        <TouchArea
+          testID="player-captions-button"
+          accessibilityLabel="captions"
+          style={styles.captionsButton}
+          onTouchDown={onPressIn}
+          onTouchUp={handleCaptionsButtonPressed}
+        >
+          <Image source={captionIcon} style={styles.captionsIcon} resizeMode="contain" />
+        </TouchArea>
+        <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut}>
+          <Slider
+            testID="player-volume-slider"
+            style={styles.volumeSlider}
+            minimumValue={0}
+            maximumValue={1}
+            value={volume}
+            minimumTrackTintColor="#000"
+            thumbTintColor="#000"
+            onSlidingStart={onPressIn}
+            onValueChange={handleVolumeChange}
+            onSlidingComplete={(value) => {
+              handleVolumeChange(value);
+              onPressOut();
+            }}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const BACK_ICON_SIZE = theme.isTablet ? 46 : 32;
+const EDGE_PADDING = 20;
+const GAP = 12;
+const CAPTIONS_ICON_MAX_WIDTH = 40;
+
+const styles = StyleSheet.create({
+  bar: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: EDGE_PADDING,
+  },
+  barPlaying: { backgroundColor: '#fff' },
+  barPaused: { backgroundColor: 'transparent' },
+  leftGroup: {
+    flex: theme.useTabletSize ? 3 : 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
+  title: {
+    flexShrink: 1,
+    marginLeft: GAP,
+    fontSize: theme.fontSizes.regularParagraph,
+    fontFamily: theme.fonts.medium,
+    color: '#000',
+  },
+  rightGroup: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+  },
+  captionsButton: {
+    flex: 1,
+    maxWidth: CAPTIONS_ICON_MAX_WIDTH,
+    alignItems: 'center',
+  },
+  captionsIcon: { width: '100%', maxWidth: CAPTIONS_ICON_MAX_WIDTH, aspectRatio: 1 },
+  volumeBox: { flex: 2, marginLeft: GAP },
+  volumeSlider: { width: '100%' },
+});

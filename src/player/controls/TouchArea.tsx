@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+export interface TouchAreaProps {
+  onTouchDown?: () => void;
+  onTouchUp?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+const claimTouch = () => true;
+
+/** A control of the player's bars: one call when the finger lands, one when it lifts. */
+export function TouchArea({ onTouchDown, onTouchUp, disabled, style, testID, accessibilityLabel, children }: TouchAreaProps) {
+  return (
+    <View
+      style={style}
+      testID={testID}
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      onStartShouldSetResponder={disabled ? undefined : claimTouch}
+      onResponderTerminationRequest={() => false}
+      onResponderGrant={disabled ? undefined : onTouchDown}
+      onResponderRelease={disabled ? undefined : onTouchUp}
+      onAccessibilityTap={
+        disabled
+          ? undefined
+          : () => {
+              onTouchDown?.();
+              onTouchUp?.();
+            }
+      }
+    >
+      {children}
+    </View>
+  );
+}

@@ -1,0 +1,249 @@
+import { buildSettings } from '@/config/buildSettings';
+
+import { scriptString } from './scriptString';
+
+/** How the page reaches the app: the phone web view's bridge, or the parent of a browser iframe. */
+export type PageHost = 'webview' | 'iframe';
+
+export interface PlayerPageOptions {
+  videoID: string;
+  host?: PageHost;
+  /** scheme and host that serve the IFrame Player API script */
+  playerOrigin?: string;
+}
+
+const SAMPLE_INTERVAL_MS = 500;
+const READY_RETRY_MS = 1000;
+
+/**
+ * The player page for the web view: YouTube's player with its own controls off, under a cover
+ * that swallows every touch, talking to the app only through JSON text messages.
+ */
+export function buildPlayerPage({
+  videoID,
+  host = 'webview',
+  playerOrigin = buildSettings.origins.youtubePlayer,
+}: PlayerPageOptions): string {
+  const apiSource = `${playerOrigin.replace(/\/+$/, '')}/iframe_api`;
+  const postToApp =
+    host === 'iframe'
+      ? // The app is the parent document; only its own iframe is listened to there.
+        `function postToApp(text) {
+    if (!window.parent || window.parent === window) throw new Error('no app');
+    window.parent.postMessage(text, '*');
+  }`
+      : `function postToApp(text) {
+    window.ReactNativeWebView.postMessage(text);
+  }`;
+
+  return `<!DOCTYPE html>
+<html>
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
+<style>
+  html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #000; }
+  #player { width: 100%; height: 100%; }
+  .overlay { position: absolute; top: 0; left: 0; width: 100%; height: 100%; z-index: 1000; }
+</style>
+</head>
+<body>
+<div id="player"></div>
+<div class="overlay"></div>
+<script>
+(function () {
+  'use strict';
+  var player = null;
+  var currentTime = 0;
+  var captionsActive = false;
+  var currentVideoID = ${scriptString(videoID)};
+  var autoplayEnabled = true;
+  var didFailToLoad = false;
+  var reloadTimerRef = null;
+  var overlay = document.querySelector('.overlay');
+
+  // Nothing under the cover, YouTube's player and its links included, may ever get a touch.
+  ['click', 'dblclick', 'mousedown', 'mouseup', 'pointerdown', 'pointerup', 'touchstart', 'touchend', 'contextmenu']
+    .forEach(function (name) {
+      overlay.addEventListener(name, function (event) {
+        event.preventDefault();
+        event.stopPropagation();
+      }, { passive: false });
+    });
+
+  ${postToApp}
+
+  function stopReadyRetry() {
+    if (reloadTimerRef !== null) {
+      clearInterval(reloadTimerRef);
+      reloadTimerRef = null;
+    }
+  }
+
+  function serialise(message) {
+    try {
+      return JSON.stringify(message);
+    } catch (circular) {
+      // A player object that cannot be written out travels without its target.
+      if (message.payload && 'data' in message.payload) {
+        return JSON.stringify({ type: message.type, payload: { data: message.payload.data } });
+      }
+      return null;
+    }
+  }
+
+  function send(message) {
+    var text = serialise(message);
+    if (text === null) return;
+    try {
+      postToApp(text);
+      didFailToLoad = false;
+      stopReadyRetry();
+    } catch (failed) {
+      didFailToLoad = true;
+    }
+  }
+
+  function sendReady() {
+    send({ type: 'onReady', payload: {} });
+  }
+
+  setInterval(function () {
+    if (!player) return;
+    if (typeof player.getCurrentTime === 'function') {
+      var reading = player.getCurrentTime();
+      if (typeof reading === 'number' && isFinite(reading)) currentTime = reading;
+    }
+    if (captionsActive) {
+      send({ type: 'captions', payload: { data: { currentTime: currentTime, captionsActive: captionsActive } } });
+    }
+  }, ${SAMPLE_INTERVAL_MS});
+
+  function onPlayerReady() {
+    sendReady();
+    stopReadyRetry();
+    reloadTimerRef = setInterval(function () {
+      if (player && didFailToLoad) sendReady();
+    }, ${READY_RETRY_MS});
+  }
+
+  function onPlayerStateChange(event) {
+    send({ type: 'onStateChange', payload: event });
+    var state = event && event.data;
+    if (state === 0 && autoplayEnabled) {
+      // hides the finished video until the next one plays
+      overlay.style.backgroundColor = 'white';
+    } else if (state === 0) {
+      player.pauseVideo();
+      player.seekTo(0, true);
+    } else if (state === 1) {
+      overlay.style.backgroundColor = 'transparent';
+    }
+  }
+
+  function propertyValues() {
+    return {
+      duration: player.getDuration(),
+      playlistIndex: player.getPlaylistIndex(),
+      videoURL: player.getVideoUrl(),
+      currentTime: currentTime,
+      playerState: player.getPlayerState(),
+      videoID: currentVideoID,
+      percentLoaded: player.getVideoLoadedFraction()
+    };
+  }
+
+  function setAutoplay(flag) {
+    autoplayEnabled = flag;
+    send({ type: 'autoplay', payload: { data: { autoplay: autoplayEnabled } } });
+  }
+
+  function run(command) {
+    switch (command.type) {
+      case 'loadVideoByID':
+        if (!player || typeof command.videoID !== 'string') return;
+        currentVideoID = command.videoID;
+        player.cueVideoById(currentVideoID);
+        return;
+      case 'autoplayEnabled':
+        return setAutoplay(true);
+      case 'autoplayDisabled':
+        return setAutoplay(false);
+      case 'gettersAll':
+        if (player) send({ type: 'getPropertyValues', payload: { data: propertyValues() } });
+        return;
+      case 'playVideo':
+        if (player) player.playVideo();
+        return;
+      case 'pauseVideo':
+        if (player) player.pauseVideo();
+        return;
+      case 'togglePlay':
+        if (!player) return;
+        if (player.getPlayerState() === 1) player.pauseVideo();
+        else player.playVideo();
+        return;
+      case 'seekTo':
+        if (player && typeof command.time === 'number' && isFinite(command.time)) player.seekTo(command.time, true);
+        return;
+      case 'toggleCaptions':
+        captionsActive = !captionsActive;
+        if (!captionsActive) {
+          send({ type: 'captions', payload: { data: { currentTime: currentTime, captionsActive: false } } });
+        }
+        return;
+      case 'setVolume':
+        if (player && typeof command.volume === 'number' && isFinite(command.volume)) {
+          player.setVolume(Math.round(Math.min(1, Math.max(0, command.volume)) * 100));
+        }
+        return;
+      case 'destroy':
+        if (!player) return;
+        var destroyed = player;
+        player = null;
+        stopReadyRetry();
+        destroyed.destroy();
+        return;
+    }
+  }
+
+  function onAppMessage(event) {
+    // Only the app talks to the page: YouTube's own frames post here too, and are not listened to.
+    if (event.source && event.source !== window.parent) return;
+    if (typeof event.data !== 'string') return;
+    var command;
+    try {
+      command = JSON.parse(event.data);
+    } catch (notJson) {
+      return;
+    }
+    if (!command || typeof command !== 'object') return;
+    try {
+      run(command);
+    } catch (notReady) {
+      // a player still starting up lacks its methods; the ready handshake repeats what matters
+    }
+  }
+  // Android delivers the app's texts on the document, iOS and browsers on the window.
+  document.addEventListener('message', onAppMessage);
+  window.addEventListener('message', onAppMessage);
+
+  window.onYouTubeIframeAPIReady = function () {
+    player = new YT.Player('player', {
+      width: '100%',
+      height: '100%',
+      playerVars: { enablejsapi: 1, controls: 0, playsinline: 1, showinfo: 0, rel: 0, modestbranding: 1 },
+      events: { onReady: onPlayerReady, onStateChange: onPlayerStateChange }
+    });
+  };
+
+  var api = document.createElement('script');
+  api.src = ${scriptString(apiSource)};
+  var first = document.getElementsByTagName('script')[0];
+  first.parentNode.insertBefore(api, first);
+})();
+</script>
+</body>
+</html>
+`;
+}

@@ -1,0 +1,22 @@
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import type { UserPreferences } from '@/app/slices/user';
+
+import type { PageReport, PlayerCommand } from './protocol';
+
+export interface YoutubeWebPlayerProps {
+  /** may be empty when the host first shows */
+  videoID: string;
+  videoPlayer: VideoPlayerState;
+  preferences: Pick<UserPreferences, 'autoplay'>;
+  onReady: (report: PageReport<undefined>) => void;
+  onStateChange: (report: PageReport<unknown>) => void;
+  getPropertyValues: (report: PageReport<Record<string, unknown>>) => void;
+  onCaptionTimerUpdated: (report: PageReport<Record<string, unknown>>) => void;
+  /** called whenever a touch that started on the video is released */
+  onVideoTouchReleased?: () => void;
+}
+
+/** What the host offers the bridge above it. */
+export interface YoutubeWebPlayerHandle {
+  sendCommand: (command: PlayerCommand) => void;
+}

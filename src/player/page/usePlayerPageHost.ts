@@ -1,0 +1,81 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useLatest } from '../useLatest';
+import { buildPlayerPage, type PageHost } from './buildPlayerPage';
+import { commandText, parsePageMessage, type PlayerCommand } from './protocol';
+import type { YoutubeWebPlayerProps } from './types';
+
+const autoplayCommand = (autoplay: boolean): PlayerCommand => ({
+  type: autoplay ? 'autoplayEnabled' : 'autoplayDisabled',
+});
+
+/**
+ * The host's work that does not depend on how the page is shown: the page, built once for the
+ * host's life; commands for a new video id and a new autoplay preference; the page's messages
+ * handed to the callbacks; and "destroy" when the host goes away.
+ */
+export function usePlayerPageHost(
+  props: YoutubeWebPlayerProps,
+  host: PageHost,
+  post: (text: string) => void,
+) {
+  const { videoID } = props;
+  const autoplay = props.preferences.autoplay;
+  const [html] = useState(() => buildPlayerPage({ videoID, host }));
+
+  const latestRef = useLatest({ props, post });
+
+  const sendCommand = useCallback((command: PlayerCommand) => {
+    latestRef.current.post(commandText(command));
+  }, [latestRef]);
+
+  const shownID = useRef(videoID);
+  useEffect(() => {
+    if (shownID.current === videoID) return;
+    shownID.current = videoID;
+    sendCommand({ type: 'loadVideoByID', videoID });
+  }, [videoID, sendCommand]);
+
+  const shownAutoplay = useRef(autoplay);
+  useEffect(() => {
+    if (shownAutoplay.current === autoplay) return;
+    shownAutoplay.current = autoplay;
+    sendCommand(autoplayCommand(autoplay));
+  }, [autoplay, sendCommand]);
+
+  useEffect(() => () => sendCommand({ type: 'destroy' }), [sendCommand]);
+
+  const handlePageText = useCallback(
+    (text: unknown) => {
+      const message = parsePageMessage(text);
+      if (!message) return;
+      const current = latestRef.current.props;
+      switch (message.type) {
+        case 'onReady':
+          current.onReady({ data: undefined });
+          sendCommand(autoplayCommand(latestRef.current.props.preferences.autoplay));
+          return;
+        case 'onStateChange':
+          current.onStateChange({ data: message.data });
+          return;
+        case 'getPropertyValues':
+          current.getPropertyValues({ data: message.data });
+          return;
+        case 'captions':
+          current.onCaptionTimerUpdated({ data: message.data });
+          return;
+        default:
+          // the page's "autoplay" replies need no answer
+          return;
+      }
+    },
+    [sendCommand, latestRef],
+  );
+
+  const handleTouchReleased = useCallback(() => {
+    sendCommand({ type: 'togglePlay' });
+    latestRef.current.props.onVideoTouchReleased?.();
+  }, [sendCommand, latestRef]);
+
+  return { html, sendCommand, handlePageText, handleTouchReleased };
+}

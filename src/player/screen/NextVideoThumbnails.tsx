@@ -1,0 +1,86 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useNavigate } from 'react-router';
+
+import type { VideoRecord } from '@/app/models';
+import type { UserPreferences } from '@/app/slices/user';
+import { playSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+export interface NextVideoThumbnailsProps {
+  nextVideos: readonly VideoRecord[];
+  listType: string;
+  preferences: Pick<UserPreferences, 'soundEffects' | 'music'>;
+  isPaused: boolean;
+}
+
+const FRAMES = theme.useTabletSize
+  ? [theme.thumbnailOverlays.gridBlue, theme.thumbnailOverlays.gridYellow, theme.thumbnailOverlays.gridGreen]
+  : [theme.thumbnailOverlays.pauseBlue, theme.thumbnailOverlays.pauseYellow, theme.thumbnailOverlays.pauseCurrent];
+
+/** The videos that follow the current one; a tap opens one through the route. */
+export function NextVideoThumbnails({ nextVideos, listType, preferences, isPaused }: NextVideoThumbnailsProps) {
+  const navigate = useNavigate();
+  const open = (videoID: string) => {
+    playSound('play_1', 'soundEffects', 0, preferences);
+    navigate(`/videoFeed/${listType}/${videoID}`);
+  };
+  return (
+    <View style={styles.list} testID="next-video-thumbnails">
+      {nextVideos.map((video, position) => {
+        const url = video.thumbnails?.maxres?.url;
+        return (
+          <Pressable
+            key={video.videoID}
+            style={styles.thumbnail}
+            onPress={() => open(video.videoID)}
+            testID={`next-video-${video.videoID}`}
+            accessibilityRole="button"
+          >
+            <View style={styles.pictureBox}>
+              {url ? (
+                <Image source={{ uri: url }} style={styles.picture} resizeMode="cover" />
+              ) : (
+                <View style={[styles.picture, styles.noPicture]} />
+              )}
+              <Image source={FRAMES[position % FRAMES.length]} style={styles.frame} resizeMode="stretch" />
+            </View>
+            {theme.useTabletSize && isPaused ? (
+              <Text style={styles.title} numberOfLines={1}>
+                {video.title ?? ''}
+              </Text>
+            ) : null}
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+const { height: windowHeight } = theme.window;
+const TITLE_SIZE = 12;
+const PICTURE_RADIUS = 12;
+
+const styles = StyleSheet.create({
+  list: theme.isTablet
+    ? { flexDirection: 'row', maxHeight: windowHeight / 3, justifyContent: 'space-evenly', flex: 1 }
+    : {
+        flexDirection: 'column',
+        maxHeight: windowHeight / 1.3,
+        justifyContent: 'space-evenly',
+        alignItems: 'flex-end',
+        flex: 1,
+        width: '100%',
+      },
+  thumbnail: theme.isTablet
+    ? { aspectRatio: 1.5, maxWidth: '33.33%', flex: 1 }
+    : { aspectRatio: 1.5, maxHeight: windowHeight * 0.35, flex: 1 },
+  pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  picture: {
+    width: theme.useTabletSize ? '70%' : '85%',
+    height: theme.useTabletSize ? '100%' : '90%',
+    borderRadius: PICTURE_RADIUS,
+  },
+  noPicture: { backgroundColor: theme.colours.inactivePrimary },
+  frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
+  title: { fontSize: TITLE_SIZE, fontFamily: theme.fonts.medium, textAlign: 'center' },
+});

@@ -1,0 +1,187 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { VideoRecord } from '@/app/models';
+import type { CaptionsState } from '@/app/slices/captions';
+import type { UserPreferences } from '@/app/slices/user';
+import type { VideoPlayerState } from '@/app/slices/videoPlayer';
+import { platformName } from '@/platform/device';
+import { playSound } from '@/services/sound';
+import { theme } from '@/ui/theme';
+
+import { CaptionsDisplay } from '../captions/CaptionsDisplay';
+import { IntroVideo } from '../IntroVideo';
+import { PlayerStateNumber } from '../page/protocol';
+import { VideoPlayerBridge } from '../VideoPlayerBridge';
+import type { VideoPlayerControls } from '../videoPlayerControls';
+import { PausedScreen } from './PausedScreen';
+
+export interface VideoPlayerViewProps {
+  videoID: string;
+  currentVideo: VideoRecord | undefined;
+  captions: CaptionsState;
+  videoPlayer: VideoPlayerState;
+  preferences: Pick<UserPreferences, 'soundEffects' | 'music' | 'autoplay'>;
+  isPaused: boolean;
+  disableControls?: (flag: boolean) => void;
+  provideParentFns?: (controls: VideoPlayerControls) => void;
+  /** the next-video thumbnails, shown on the paused screen */
+  children?: ReactNode;
+}
+
+/** The player hides behind white while it is unstarted, ended or cued. */
+export const shouldDisplayWhiteOverlay = (playerState: number | undefined) =>
+  playerState === PlayerStateNumber.UNSTARTED ||
+  playerState === PlayerStateNumber.ENDED ||
+  playerState === PlayerStateNumber.CUED;
+
+// The largest 16:9 box the window holds, from the size read at start-up.
+const videoWidth = Math.min(theme.window.width, (theme.window.height * 16) / 9);
+const videoHeight = (videoWidth * 9) / 16;
+
+/** The web player with the intro clip, the white cover, the captions box and the paused screen. */
+export function VideoPlayerView({
+  videoID,
+  currentVideo,
+  captions,
+  videoPlayer,
+  preferences,
+  isPaused,
+  disableControls,
+  provideParentFns,
+  children,
+}: VideoPlayerViewProps) {
+  const [isLoading, setIsLoading] = useState(true);
+  const [displayLoadingIndicator, setDisplayLoadingIndicator] = useState(true);
+
+  const bridgeControls = useRef<VideoPlayerControls | undefined>(undefined);
+  const [controls] = useState<VideoPlayerControls>(() => ({
+    togglePlay: () => bridgeControls.current?.togglePlay(),
+    toggleCaptions: () => bridgeControls.current?.toggleCaptions(),
+    pauseVideo: () => bridgeControls.current?.pauseVideo(),
+    playVideo: () => bridgeControls.current?.playVideo(),
+  }));
+  // Handed up once, when created.
+  useEffect(() => {
+    provideParentFns?.(controls);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const receiveBridgeControls = useCallback((received: VideoPlayerControls) => {
+    bridgeControls.current = received;
+  }, []);
+
+  const { playerState } = videoPlayer;
+  const seen = useRef({ playerState, videoID, isPaused });
+  useEffect(() => {
+    const old = seen.current;
+    seen.current = { playerState, videoID, isPaused };
+    if (playerState === PlayerStateNumber.PLAYING && old.playerState !== PlayerStateNumber.PLAYING) {
+      setIsLoading(false);
+      setDisplayLoadingIndicator(false);
+    }
+    if (videoID !== old.videoID) {
+      setIsLoading(true);
+      setDisplayLoadingIndicator(false);
+    }
+    if (isPaused !== old.isPaused) disableControls?.(isPaused);
+  }, [playerState, videoID, isPaused, disableControls]);
+
+  const loadingScreenVideoEnded = useCallback(() => {
+    controls.playVideo();
+    setDisplayLoadingIndicator(true);
+  }, [controls]);
+
+  const handleUserTappedThumbnail = () => {
+    playSound('play_1', 'soundEffects', 0, preferences);
+    controls.playVideo();
+  };
+
+  return (
+    <View style={styles.view} testID="video-player-view">
+      <View style={isPaused ? styles.videoBoxPaused : styles.videoBoxPlaying}>
+        <View style={[styles.playerBox, isPaused ? styles.playerBoxPaused : styles.playerBoxPlaying]}>
+          <VideoPlayerBridge videoID={videoID} provideParentFns={receiveBridgeControls} />
+        </View>
+        {isPaused ? (
+          <PausedScreen thumbnailURL={currentVideo?.thumbnails?.maxres?.url} onPress={handleUserTappedThumbnail}>
+            {children}
+          </PausedScreen>
+        ) : null}
+      </View>
+      {!isPaused ? (
+        <IntroVideo
+          isLoading={isLoading}
+          displayLoadingIndicator={displayLoadingIndicator}
+          onEnd={loadingScreenVideoEnded}
+        />
+      ) : null}
+      {!isPaused && shouldDisplayWhiteOverlay(playerState) ? (
+        <View style={styles.whiteCover} testID="white-cover" />
+      ) : null}
+      {!isPaused && currentVideo ? (
+        <View style={styles.captionsBox} pointerEvents="none">
+          <View
+            style={[styles.captionsInner, { opacity: captions.captionsActive ? 1 : 0 }]}
+            testID="captions-box"
+          >
+            <CaptionsDisplay currentVideo={currentVideo} videoPlayer={videoPlayer} />
+          </View>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const CAPTIONS_MAX_WIDTH = 505;
+const CAPTIONS_BOTTOM = platformName === 'android' ? 20 : 10;
+const CAPTIONS_RADIUS = 10;
+const CAPTIONS_PADDING = 8;
+
+const styles = StyleSheet.create({
+  view: {
+    flex: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  videoBoxPlaying: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  videoBoxPaused: {
+    flex: 1,
+    width: '100%',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  playerBox: {
+    alignItems: theme.useTabletSize ? 'center' : 'stretch',
+    justifyContent: 'center',
+  },
+  playerBoxPlaying: { width: videoWidth, height: videoHeight },
+  playerBoxPaused: { width: 0, height: 0 },
+  whiteCover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#fff',
+    zIndex: 1000,
+  },
+  captionsBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: CAPTIONS_BOTTOM,
+    alignItems: 'center',
+    zIndex: 1000,
+  },
+  captionsInner: {
+    width: '60%',
+    maxWidth: CAPTIONS_MAX_WIDTH,
+    borderRadius: CAPTIONS_RADIUS,
+    padding: CAPTIONS_PADDING,
+    backgroundColor: theme.isTablet ? 'transparent' : 'rgba(0, 0, 0, 0.5)',
+  },
+});
