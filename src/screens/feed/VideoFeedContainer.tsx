@@ -22,6 +22,7 @@ import { getPlaylist } from '@/app/slices/videos';
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import type { AppDispatch } from '@/app/types';
 import { trackOnboardingCompleted } from '@/services/analytics';
+import { TimeRemainingBar } from '@/services/timeLimit';
 import { theme } from '@/ui/theme';
 
 import { VideoFeedScreen } from './VideoFeedScreen';
@@ -46,17 +47,6 @@ export interface VideoPlayerRouteProps {
   appState: string;
 }
 
-/** What the countdown along the bottom edge is given, while a limit is set. */
-export interface TimeBarProps {
-  unlimitedTime: boolean;
-  handleTimesUp: () => void;
-  setTimeRemaining: (seconds: number | null) => void;
-  timeRemaining: number | null;
-  /** the full span of the bar, in minutes */
-  timeLimit: number;
-  appState: string;
-}
-
 /** The player and the feed, tried in this order; the first match is the only one shown. */
 const FEED_ROUTES = [
   { path: '/videoFeed/:listType/:videoID', exact: false, kind: 'player' },
@@ -66,11 +56,6 @@ const FEED_ROUTES = [
 /** Stands in the player's place until the player screen is in the app. */
 function VideoPlayerRoute(_props: VideoPlayerRouteProps) {
   return <PendingScreen testID="video-player-pending" />;
-}
-
-/** Stands in the countdown's place until the play-time countdown is in the app. */
-function TimeBar(_props: TimeBarProps) {
-  return null;
 }
 
 /** A limit of 0 or none means unlimited viewing: no countdown and no times-up notice. */
@@ -131,7 +116,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
 
   const handleTimesUp = useCallback(() => history.push(TIMES_UP_PATH), [history]);
   const storeTimeRemaining = useCallback(
-    (seconds: number | null) => dispatch(setTimeRemaining(seconds)),
+    (seconds: number) => dispatch(setTimeRemaining(seconds)),
     [dispatch],
   );
 
@@ -169,7 +154,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
       <StatusBar hidden />
       {routed}
       {hasTimeLimit(timeLimit) ? (
-        <TimeBar
+        <TimeRemainingBar
           unlimitedTime={unlimitedTime}
           handleTimesUp={handleTimesUp}
           setTimeRemaining={storeTimeRemaining}

@@ -1,9 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import { Provider } from 'react-redux';
 import { useLocation } from 'react-router';
 
-import { SET_IS_NEW, setIsNew } from '@/app/actions';
+import { SET_IS_NEW, setIsNew, setTimeRemaining, setUserTimeLimit } from '@/app/actions';
+import type { AppAction } from '@/app/types';
 import { HistoryRouter } from '@/app/navigation/HistoryRouter';
 import { recordingStore, renderRouted } from '@/app/navigation/__tests__/routerTestKit';
 import { track } from '@/services/analytics/client';
@@ -11,6 +12,8 @@ import { track } from '@/services/analytics/client';
 import { VideoFeedContainer, type VideoFeedContainerProps } from '../VideoFeedContainer';
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+// The countdown's strip runs on the native animation driver, which the test cannot drive.
+jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
 jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
 
 const trackMock = track as jest.Mock;
@@ -22,9 +25,15 @@ function FeedRoute(props: VideoFeedContainerProps) {
   return pathname.startsWith('/videoFeed') ? <VideoFeedContainer {...props} /> : null;
 }
 
-function renderContainer({ path = '/videoFeed/home', isNew = false, countryIsValid = true } = {}) {
+function renderContainer({
+  path = '/videoFeed/home',
+  isNew = false,
+  countryIsValid = true,
+  before = [] as AppAction[],
+} = {}) {
   const recording = recordingStore();
   recording.store.dispatch(setIsNew(isNew));
+  before.forEach(recording.store.dispatch);
   recording.actions.length = 0;
   const moves: string[] = [];
   const history = createMemoryHistory({ initialEntries: [path] });
@@ -87,4 +96,35 @@ describe('VideoFeedContainer', () => {
     expect(screen.queryByTestId('video-player-pending')).toBeNull();
     expect(screen.queryByTestId(/^video-feed-(home|watched|favourited|search)$/)).toBeNull();
   });
+
+  it.each([0, null])('with a time limit of %s shows no countdown and never moves to the times-up notice', (limit) => {
+    jest.useFakeTimers();
+    try {
+      const { moves, recording } = renderContainer({ path: '/videoFeed', before: [setUserTimeLimit(limit), setTimeRemaining(-1)] });
+      for (let tick = 0; tick < 3; tick += 1) act(() => jest.advanceTimersByTime(1000));
+      expect(screen.queryByTestId('time-remaining-bar')).toBeNull();
+      expect(moves).toEqual([]);
+      expect(recording.store.getState().app.timeRemaining).toBe(-1);
+    } finally {
+      // unmounted while the fake clock still runs, so nothing waits on a timer that never fires
+      cleanup();
+      jest.useRealTimers();
+    }
+  });
+
+  it('counts down from the stored seconds under a limit and moves to the times-up notice when they run out', () => {
+    jest.useFakeTimers();
+    try {
+      const { moves } = renderContainer({ path: '/videoFeed', before: [setUserTimeLimit(30), setTimeRemaining(2)] });
+      expect(screen.getByTestId('time-remaining-count')).toHaveTextContent('0:02');
+      // one tick at a time, as the device delivers them
+      for (let tick = 0; tick < 3; tick += 1) act(() => jest.advanceTimersByTime(1000));
+      expect(moves).toEqual(['PUSH /screens/timesUp']);
+    } finally {
+      // unmounted while the fake clock still runs, so nothing waits on a timer that never fires
+      cleanup();
+      jest.useRealTimers();
+    }
+  });
+
 });

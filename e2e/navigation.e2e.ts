@@ -1,0 +1,102 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test, type RecordedEvent } from './fixtures';
+import { HOUR_MS, seedOnboardedUser, seenTestIds, watchTestIds } from './seed';
+
+interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+type Control = <T = unknown>(name: string, body?: unknown) => Promise<T>;
+
+const GEOIP_PATH = '/geoip/v2.1/country/me';
+const PLAYLIST_PATH = '/youtube/v3/playlistItems';
+// The analytics SDK sends in batches every few seconds, and retries after a failure.
+const EVENTS_TIMEOUT = 40_000;
+
+const requestsTo = async (control: Control, path: string) =>
+  (await control<RecordedRequest[]>('requests')).filter((request) => request.path === path);
+
+const screenViews = async (control: Control) =>
+  (await control<RecordedEvent[]>('events'))
+    .filter((event) => event.properties && 'application_state' in event.properties)
+    .map((event) => `${event.event} ${String(event.properties?.url)}`);
+
+async function start(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.goto('/');
+  return errors;
+}
+
+test('a first start shows the spinner, the clip, then onboarding, and fetches for the country', async ({
+  page,
+  control,
+}) => {
+  await control('country', { country: 'CA' });
+  await watchTestIds(page, ['loading-spinner', 'launch-screen', 'intro-video', 'onboarding-screen']);
+  const errors = await start(page);
+
+  await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 30_000 });
+  expect(await seenTestIds(page)).toEqual(['loading-spinner', 'launch-screen', 'intro-video', 'onboarding-screen']);
+
+  await expect
+    .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
+    .toEqual(expect.arrayContaining(['OnboardingScreen /onboard', 'OnboardingScreen /onboard/language']));
+
+  const lookUps = await requestsTo(control, GEOIP_PATH);
+  expect(lookUps.length).toBeGreaterThanOrEqual(1);
+  expect(lookUps[0].headers.authorization).toBe('[redacted: demo key]');
+  // Canada is served by the English playlist for the countries outside the United States.
+  await expect
+    .poll(async () => (await requestsTo(control, PLAYLIST_PATH)).map((request) => request.query.playlistId))
+    .toContain('PLPimloDemoENWorld0000000000000000');
+  expect(errors).toEqual([]);
+});
+
+test('a restart within a day of the last look-up goes to the home feed without looking again', async ({
+  page,
+  control,
+}) => {
+  await seedOnboardedUser(page, { country: 'GB', updatedAt: Date.now() - 23 * HOUR_MS });
+  const errors = await start(page);
+
+  await expect
+    .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
+    .toContain('VideoFeedHome /videoFeed/home');
+  expect(await screenViews(control)).not.toContainEqual(expect.stringMatching(/^OnboardingScreen/));
+  expect(await requestsTo(control, GEOIP_PATH)).toEqual([]);
+  expect(errors).toEqual([]);
+});
+
+test('a country without a playlist ends on the no-playlist notice', async ({ page, control }) => {
+  await control('country', { country: 'FI' });
+  // A day-old look-up: the run looks again and finds Finland.
+  await seedOnboardedUser(page, { country: 'GB', updatedAt: Date.now() - 25 * HOUR_MS });
+  await start(page);
+
+  await expect
+    .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
+    .toContain('NoPlaylistAvailableScreen /screens/noPlaylist');
+  expect(await requestsTo(control, GEOIP_PATH)).not.toEqual([]);
+  expect(await page.evaluate(() => localStorage.getItem('pimlo-kids-tv/app'))).toContain('"iso_code":"FI"');
+});
+
+test('losing the connection shows the no-connection notice', async ({ page, context, control }) => {
+  await seedOnboardedUser(page);
+  await start(page);
+  await expect
+    .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
+    .toContain('VideoFeedHome /videoFeed/home');
+
+  await context.setOffline(true);
+  // The report of the notice waits in the analytics queue until the connection is back.
+  await page.waitForTimeout(1_000);
+  await context.setOffline(false);
+  await expect
+    .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
+    .toContain('NoInternetScreen /screens/disconnected');
+});

@@ -1,0 +1,46 @@
+import { useCallback, useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { getIsNew } from '@/app/slices/app';
+import type { RootState } from '@/app/types';
+import { IntroVideo } from '@/player/IntroVideo';
+import { CentredPanel } from '@/ui/controls';
+
+import { useNavigationHistory } from './HistoryRouter';
+import { HOME_FEED_PATH, ONBOARD_PATH } from './paths';
+import { subscribeScreenViews } from './screenViewSubscription';
+
+export interface LaunchScreenProps {
+  /** the foreground state; the screen-view reports carry the value it had at first show */
+  appState: string;
+}
+
+/** The brand clip at the start of every run, then onboarding or the home feed. */
+export function LaunchScreen({ appState }: LaunchScreenProps) {
+  const history = useNavigationHistory();
+  const store = useStore<RootState>();
+
+  // Made once per run; a later return to this screen finds it in place.
+  useEffect(() => {
+    subscribeScreenViews(history, appState);
+  }, [history, appState]);
+
+  // Decided when the clip ends, not when it starts: the stored state may still be settling.
+  // Replacing keeps the clip out of the history, so nothing goes back to it.
+  const handleClipEnd = useCallback(() => {
+    history.replace(getIsNew(store.getState()) ? ONBOARD_PATH : HOME_FEED_PATH);
+  }, [history, store]);
+
+  return (
+    <CentredPanel containerStyle={styles.screen} testID="launch-screen">
+      <IntroVideo onEnd={handleClipEnd} />
+    </CentredPanel>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    backgroundColor: '#FFFFFF',
+  },
+});

@@ -1,0 +1,68 @@
+import { Fragment, memo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useLocation } from 'react-router';
+import { createMemoryHistory, type MemoryHistory } from 'history';
+
+import type { CountryRecord } from '@/app/models';
+import { ThemeMusic } from '@/services/sound';
+import { withConnection } from '@/services/watchers';
+
+import { HistoryRouter } from './HistoryRouter';
+import { matchFirstRoute } from './matchFirstRoute';
+import { ROOT_PATH } from './paths';
+import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
+import { useFirstFetch } from './useFirstFetch';
+
+export interface RootNavigatorProps {
+  appState: string;
+  /** this run's country look-up, absent until one has ended */
+  country?: CountryRecord;
+  countryIsValid: boolean;
+  /** a test may hand in its own; the app starts a fresh one at "/" every run */
+  history?: MemoryHistory;
+}
+
+type RoutedProps = RootRouteValues & { history: MemoryHistory };
+
+// Memoised so that the routed screens are not drawn again for store changes that reach the
+// root (the location wrapper redraws it with every change of the app and user slices).
+const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: RoutedProps) {
+  const { pathname } = useLocation();
+  const match = matchFirstRoute(ROOT_ROUTES, pathname);
+  return (
+    <View style={styles.screen}>
+      {match ? (
+        // Keyed by route, so moving between two routes never hands one's screen to the other.
+        <Fragment key={match.route.path}>{match.route.render({ appState, countryIsValid })}</Fragment>
+      ) : null}
+    </View>
+  );
+});
+
+// The connection watcher sits beside the routes, given the same history, on every path.
+const ConnectedRoutes = withConnection(RootRoutes);
+
+/** The theme tune follows the path and the foreground state on every route. */
+function RouteMusic({ appState }: { appState: string }) {
+  const { pathname } = useLocation();
+  return <ThemeMusic path={pathname} appState={appState} />;
+}
+
+/** Owns the router and the top-level routes, and starts the run's first fetch. */
+export function RootNavigator({ appState, country, countryIsValid, history: given }: RootNavigatorProps) {
+  const [history] = useState(() => given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] }));
+  useFirstFetch(country);
+
+  return (
+    <HistoryRouter history={history}>
+      <ConnectedRoutes history={history} appState={appState} countryIsValid={countryIsValid} />
+      <RouteMusic appState={appState} />
+    </HistoryRouter>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    flex: 1,
+  },
+});

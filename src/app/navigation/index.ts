@@ -1,0 +1,8 @@
+export { RootContainer } from './RootContainer';
+export { RootNavigator, type RootNavigatorProps } from './RootNavigator';
+export { LaunchScreen } from './LaunchScreen';
+export { PendingScreen } from './PendingScreen';
+export { useNavigationHistory } from './HistoryRouter';
+export { useRouteHistory, type RouteHistory } from './useRouteHistory';
+export { screenViewEventFor } from './screenViewEvent';
+export * from './paths';

@@ -1,0 +1,43 @@
+import type { ReactElement } from 'react';
+import { Navigate } from 'react-router';
+
+import { OnboardingContainer } from '@/screens/onboarding/OnboardingContainer';
+import { ScreensContainer } from '@/screens/notices/ScreensContainer';
+import { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
+
+import { LaunchScreen } from './LaunchScreen';
+import type { RoutePattern } from './matchFirstRoute';
+import { LOADING_PATH, ONBOARD_PATH, ROOT_PATH, SCREENS_PATH, VIDEO_FEED_PATH } from './paths';
+
+/** What the root hands to the route containers. */
+export interface RootRouteValues {
+  appState: string;
+  countryIsValid: boolean;
+}
+
+export interface RootRoute extends RoutePattern {
+  render(values: RootRouteValues): ReactElement;
+}
+
+/** The top-level routes, tried in this order; the first that matches is the only one shown. */
+export const ROOT_ROUTES: readonly RootRoute[] = [
+  { path: ROOT_PATH, exact: true, render: () => <Navigate to={LOADING_PATH} replace /> },
+  { path: LOADING_PATH, exact: true, render: ({ appState }) => <LaunchScreen appState={appState} /> },
+  {
+    path: ONBOARD_PATH,
+    exact: false,
+    render: ({ appState }) => <OnboardingContainer appState={appState} />,
+  },
+  {
+    path: VIDEO_FEED_PATH,
+    exact: false,
+    render: ({ appState, countryIsValid }) => (
+      <VideoFeedContainer appState={appState} countryIsValid={countryIsValid} />
+    ),
+  },
+  {
+    path: SCREENS_PATH,
+    exact: false,
+    render: ({ countryIsValid }) => <ScreensContainer countryIsValid={countryIsValid} />,
+  },
+];
