@@ -8,3 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@/config/buildSettings', () => ({
   buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
 }));
+
+// The device volume lives in a native module that jest has no phone for; tests that
+// care about volume give it their own fake.
+jest.mock('react-native-volume-manager', () => ({
+  VolumeManager: {
+    getVolume: jest.fn(async () => ({ volume: 1 })),
+    setVolume: jest.fn(async () => undefined),
+    addVolumeListener: jest.fn(() => ({ remove: jest.fn() })),
+  },
+}));

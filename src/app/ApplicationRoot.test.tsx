@@ -13,11 +13,13 @@ jest.mock('@/services/captions', () => ({
   captionsNeedFetching: jest.fn(() => false),
 }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: jest.fn(), watchDeviceVolume: jest.fn() }));
-jest.mock('@/services/sound', () => ({ loadSounds: jest.fn(async () => undefined) }));
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));
+jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/fakeWebView'));
+jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
+jest.mock('@react-native-community/netinfo', () => ({
+  __esModule: true,
+  default: { addEventListener: () => () => undefined, fetch: jest.fn() },
 }));
 
 /** Storage whose read answers only when the test says so. */
@@ -38,24 +40,23 @@ describe('ApplicationRoot', () => {
     const store = createAppStore({ storage });
     render(<ApplicationRoot store={store} />);
     expect(screen.getByTestId('loading-spinner')).toBeTruthy();
-    expect(screen.queryByTestId('root-screen')).toBeNull();
+    expect(screen.queryByTestId('launch-screen')).toBeNull();
 
     await act(async () => answer());
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
-    expect(screen.getByText('Pimlo Kids TV')).toBeTruthy();
+    expect(await screen.findByTestId('launch-screen')).toBeTruthy();
     expect(screen.queryByTestId('loading-spinner')).toBeNull();
   });
 
   it('leaves the spinner with corrupt data stored', async () => {
     const { storage } = memoryStorage({ [storageKey('user')]: '<not json>', [storageKey('app')]: 'null' });
     render(<ApplicationRoot store={createAppStore({ storage })} />);
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    expect(await screen.findByTestId('launch-screen')).toBeTruthy();
   });
 
   it('leaves the spinner when storage cannot be read', async () => {
     const { storage } = memoryStorage();
     storage.failReads = true;
     render(<ApplicationRoot store={createAppStore({ storage })} />);
-    expect(await screen.findByTestId('root-screen')).toBeTruthy();
+    expect(await screen.findByTestId('launch-screen')).toBeTruthy();
   });
 });

@@ -7,7 +7,6 @@ import { setIsNew, setTimeRemaining } from '@/app/actions';
 import type { ListType, PlaylistRecord, VideoLists, VideoRecord } from '@/app/models';
 import { matchFirstRoute } from '@/app/navigation/matchFirstRoute';
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
-import { PendingScreen } from '@/app/navigation/PendingScreen';
 import { useRouteHistory } from '@/app/navigation/useRouteHistory';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
 import { getIsNew, getTimeRemaining } from '@/app/slices/app';
@@ -22,6 +21,7 @@ import { getPlaylist } from '@/app/slices/videos';
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import type { AppDispatch } from '@/app/types';
 import { trackOnboardingCompleted } from '@/services/analytics';
+import { VideoPlayerScreen } from '@/player';
 import { TimeRemainingBar } from '@/services/timeLimit';
 import { theme } from '@/ui/theme';
 
@@ -52,11 +52,6 @@ const FEED_ROUTES = [
   { path: '/videoFeed/:listType/:videoID', exact: false, kind: 'player' },
   { path: '/videoFeed/:listType', exact: false, kind: 'feed' },
 ] as const;
-
-/** Stands in the player's place until the player screen is in the app. */
-function VideoPlayerRoute(_props: VideoPlayerRouteProps) {
-  return <PendingScreen testID="video-player-pending" />;
-}
 
 /** A limit of 0 or none means unlimited viewing: no countdown and no times-up notice. */
 export const hasTimeLimit = (timeLimit: number | null | undefined): timeLimit is number =>
@@ -128,7 +123,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   let routed = null;
   if (match?.route.kind === 'player') {
     routed = (
-      <VideoPlayerRoute
+      <VideoPlayerScreen
         params={params}
         listType={listType}
         currentVideo={currentVideo}

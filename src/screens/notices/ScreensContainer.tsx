@@ -22,12 +22,19 @@ import {
 } from '@/app/actions';
 import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
 import { HOME_FEED_PATH } from '@/app/navigation/paths';
-import { PendingScreen } from '@/app/navigation/PendingScreen';
 import { useRouteHistory, type RouteHistory } from '@/app/navigation/useRouteHistory';
 import type { LanguageCode } from '@/app/models';
 import { getCopy, type CopyState } from '@/app/slices/copy';
 import { getUserLanguage, getUserPreferences, getUserTimeLimit, type UserPreferences } from '@/app/slices/user';
 import type { AppDispatch } from '@/app/types';
+import {
+  DisconnectedNotice,
+  NoLocationNotice,
+  NoPlaylistNotice,
+  ParentalControlGate,
+  TimesUpNotice,
+} from '@/screens/notices';
+import { SettingsScreen } from '@/screens/notices/settings';
 
 /** The action creators of the user and app slices, each sending its action when called. */
 const USER_AND_APP_ACTIONS = {
@@ -68,40 +75,19 @@ interface NoticeRoute extends RoutePattern {
   render(props: NoticeScreenProps): ReactElement;
 }
 
-/** Stands for a notice whose screen is not in the app yet: the empty, transparent screen. */
-function PendingNotice({ testID }: NoticeScreenProps & { testID: string }) {
-  return <PendingScreen testID={testID} />;
-}
-
 // Their paths do not overlap, so exactly one screen shows for each; any other path under
-// "/screens" shows none.
+// "/screens" shows none. The screens read what else they need from the store themselves.
 const NOTICE_ROUTES: readonly NoticeRoute[] = [
-  // The settings read the store themselves and are given nothing.
-  { path: '/screens/settings', exact: false, render: () => <PendingScreen testID="settings-pending" /> },
-  {
-    path: '/screens/timesUp',
-    exact: false,
-    render: (props) => <PendingNotice {...props} testID="times-up-pending" />,
-  },
-  {
-    path: '/screens/parentalControl',
-    exact: false,
-    render: (props) => <PendingNotice {...props} testID="parental-control-pending" />,
-  },
-  {
-    path: '/screens/disconnected',
-    exact: false,
-    render: (props) => <PendingNotice {...props} testID="disconnected-pending" />,
-  },
-  {
-    path: '/screens/noPlaylist',
-    exact: false,
-    render: (props) => <PendingNotice {...props} testID="no-playlist-pending" />,
-  },
+  // The settings are given nothing.
+  { path: '/screens/settings', exact: false, render: () => <SettingsScreen /> },
+  { path: '/screens/timesUp', exact: false, render: () => <TimesUpNotice /> },
+  { path: '/screens/parentalControl', exact: false, render: () => <ParentalControlGate /> },
+  { path: '/screens/disconnected', exact: false, render: () => <DisconnectedNotice /> },
+  { path: '/screens/noPlaylist', exact: false, render: () => <NoPlaylistNotice /> },
   {
     path: '/screens/noLocationService',
     exact: false,
-    render: (props) => <PendingNotice {...props} testID="no-location-pending" />,
+    render: ({ countryIsValid }) => <NoLocationNotice countryIsValid={countryIsValid} />,
   },
 ];
 
