@@ -18,3 +18,11 @@ jest.mock('react-native-volume-manager', () => ({
     addVolumeListener: jest.fn(() => ({ remove: jest.fn() })),
   },
 }));
+
+// The web view is native too; the player's fake stands in for it wherever a test
+// draws a tree that holds the player.
+jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/fakeWebView'));
+
+// Sound and the brand clip play through native players; their fakes record what the app asks.
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));

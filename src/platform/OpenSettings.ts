@@ -2,10 +2,10 @@ import * as Notifications from 'expo-notifications';
 
 import { openSettings } from './linking';
 
-function isAllowed(status: Notifications.NotificationPermissionsStatus): boolean {
-  const ios = status.ios?.status;
+function isAllowed(status: Notifications.NotificationPermissionsStatus | undefined): boolean {
+  const ios = status?.ios?.status;
   if (ios !== undefined) return ios === Notifications.IosAuthorizationStatus.AUTHORIZED;
-  return status.granted;
+  return status?.granted === true;
 }
 
 /** Calls back once: true when the app's notifications are allowed. */

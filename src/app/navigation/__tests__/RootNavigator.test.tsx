@@ -107,10 +107,15 @@ describe('RootNavigator', () => {
       ['OnboardingScreen', '/onboard'],
       ['OnboardingScreen', '/onboard/language'],
       ['onboarding_completed', undefined], // the feed container, on the player's path
+      // the notice's own event; the route listener sends nothing for this path
+      ['NoLocationAvailableScreen', '/screens/noLocationService'],
       ['VideoFeedHome', '/'],
       ['VideoFeedHome', '/videoFeed/home'],
     ]);
-    for (const [, properties] of trackMock.mock.calls.filter(([name]) => name !== 'onboarding_completed')) {
+    const routeViews = trackMock.mock.calls.filter(
+      ([name]) => name !== 'onboarding_completed' && name !== 'NoLocationAvailableScreen',
+    );
+    for (const [, properties] of routeViews) {
       expect(properties).toEqual({ url: expect.any(String), application_state: 'active' });
     }
   });

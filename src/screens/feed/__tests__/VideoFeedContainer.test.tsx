@@ -82,7 +82,7 @@ describe('VideoFeedContainer', () => {
   });
 
   it.each([
-    ['/videoFeed/home/abc123', 'video-player-pending'],
+    ['/videoFeed/home/abc123', 'video-player-screen'],
     ['/videoFeed/watched', 'video-feed-watched'],
     ['/videoFeed/home', 'video-feed-home'],
   ])('routes %s to %s', (path, testID) => {
@@ -93,7 +93,7 @@ describe('VideoFeedContainer', () => {
   it('shows only its background at "/videoFeed"', () => {
     renderContainer({ path: '/videoFeed' });
     expect(screen.getByTestId('video-feed-container')).toBeTruthy();
-    expect(screen.queryByTestId('video-player-pending')).toBeNull();
+    expect(screen.queryByTestId('video-player-screen')).toBeNull();
     expect(screen.queryByTestId(/^video-feed-(home|watched|favourited|search)$/)).toBeNull();
   });
 

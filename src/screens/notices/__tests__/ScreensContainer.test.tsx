@@ -32,12 +32,12 @@ describe('ScreensContainer', () => {
   });
 
   it.each([
-    ['/screens/settings', 'settings-pending'],
-    ['/screens/timesUp', 'times-up-pending'],
-    ['/screens/parentalControl', 'parental-control-pending'],
-    ['/screens/disconnected', 'disconnected-pending'],
-    ['/screens/noPlaylist', 'no-playlist-pending'],
-    ['/screens/noLocationService', 'no-location-pending'],
+    ['/screens/settings', 'settings-screen'],
+    ['/screens/timesUp', 'times-up-notice'],
+    ['/screens/parentalControl', 'parental-question'],
+    ['/screens/disconnected', 'disconnected-notice'],
+    ['/screens/noPlaylist', 'no-playlist-notice'],
+    ['/screens/noLocationService', 'no-location-notice'],
   ])('shows one screen at %s', (path, testID) => {
     renderContainer(path, true);
     expect(screen.getByTestId(testID)).toBeTruthy();
