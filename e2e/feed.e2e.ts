@@ -1,31 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
-
-// A grown-up who finished onboarding earlier: English, every preference on, no time limit.
-// The stored country look-up is a day old, so the run looks the country up again and
-// fetches the stand-in playlist.
-async function seedOnboardedUser(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('feed-e2e-seeded')) return;
-    sessionStorage.setItem('feed-e2e-seeded', '1');
-    const put = (slice: string, value: unknown) =>
-      localStorage.setItem(`pimlo-kids-tv/${slice}`, JSON.stringify({ version: 1, value }));
-    put('app', {
-      country: { iso_code: 'GB', updatedAt: 0 },
-      timeRemaining: null,
-      isNew: false,
-      volume: 0.5,
-    });
-    put('user', {
-      language: 'en',
-      timeLimit: null,
-      preferences: { sharing: true, autoplay: true, soundEffects: true, crashReports: true, music: true },
-      searchTerm: '',
-      unlimitedTime: false,
-    });
-  });
-}
+import { seedOnboardedUser } from './seed';
 
 const FIRST_TITLE = 'Pimlo and the Big Rain | Episode 1';
 const tiles = (page: Page) => page.locator('[data-testid^="thumbnail-"]');
@@ -38,7 +14,8 @@ async function openFeed(page: Page) {
 
 test.beforeEach(async ({ page, control }) => {
   await control('country', { country: 'GB' });
-  await seedOnboardedUser(page);
+  // the stored look-up is old, so the run looks the country up and fetches the playlist
+  await seedOnboardedUser(page, { updatedAt: 0 });
 });
 
 test('the feed shows the stand-in playlist', async ({ page }, testInfo) => {

@@ -31,7 +31,8 @@ async function openSettings(page: Page): Promise<boolean> {
 
 test('in the settings, choosing another language turns the texts into it at once', async ({ page, control }, testInfo) => {
   await control('country', { country: 'GB' });
-  await seedOnboardedUser(page);
+  // the stored look-up is old, so the run looks the country up and fetches the playlist
+  await seedOnboardedUser(page, { updatedAt: 0 });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
