@@ -23,6 +23,3 @@ jest.mock('react-native-volume-manager', () => ({
 // draws a tree that holds the player.
 jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/fakeWebView'));
 
-// Sound and the brand clip play through native players; their fakes record what the app asks.
-jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
-jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));

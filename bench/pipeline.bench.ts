@@ -19,11 +19,6 @@ jest.mock('@/services/captions', () => ({
 }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: () => undefined, watchDeviceVolume: () => undefined }));
 jest.mock('@/services/sound', () => ({ loadSounds: async () => undefined }));
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 const ACTIONS = 10_000;
 const ROUNDS = 15;

@@ -1,13 +1,8 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import * as actions from '@/app/actions';
 import { appConfig } from '@/config/appConfig';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 describe('action catalogue', () => {
   it('names each type by its own string, except the music preference', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import { forLanguage, setYoutubePlaylistResponse, updatePlayerState } from '@/app/actions';
 import { rootReducer } from '@/app/rootReducer';
@@ -8,11 +8,6 @@ import type { RootState } from '@/app/types';
 
 import { playlistOf, video } from './__tests__/fixtures';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 const stateAfter = (...actions: AppAction[]) =>
   actions.reduce<RootState>((state, action) => rootReducer(state, action), rootReducer(undefined, { type: '@@init' } as unknown as AppAction));

@@ -1,14 +1,9 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import { DEMO_ORIGIN, demoBuildSettings } from '@/config/__fixtures__/demoBuildSettings';
 import { appConfig, buildAppConfig } from '@/config/appConfig';
 import type { BuildSettings } from '@/config/buildSettingsSchema';
 import { en, tr } from '@/config/texts';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest
-    .requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>('@/config/__fixtures__/demoBuildSettings')
-    .demoBuildSettings(),
-}));
 
 describe('appConfig', () => {
   const settings: BuildSettings = {

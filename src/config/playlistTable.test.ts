@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 import type { PlaylistIds } from '@/config/buildSettingsSchema';
 import {
   buildPlaylistTable,
@@ -9,11 +9,6 @@ import {
 } from '@/config/playlistTable';
 import type { PlaylistRow } from '@/config/types';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest
-    .requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>('@/config/__fixtures__/demoBuildSettings')
-    .demoBuildSettings(),
-}));
 
 const BLOCK_ORDER = ['en', 'fr', 'gr', 'pt', 'es', 'tr'] as const;
 const NAMES = ['Pimlo / English', 'Pimlo / French', 'Pimlo / GER', 'Pimlo / BPOR', 'Pimlo / LAS', 'Pimlo / Turkish'];

@@ -21,11 +21,6 @@ jest.mock('@/services/captions', () => ({
 }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: jest.fn(), watchDeviceVolume: jest.fn() }));
 jest.mock('@/services/sound', () => ({ loadSounds: jest.fn(async () => undefined) }));
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 beforeEach(() => {
   jest.clearAllMocks();

@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import * as a from '@/app/actions';
 import type { AppAction } from '@/app/actions';
@@ -11,11 +11,6 @@ import { appConfig } from '@/config/appConfig';
 
 import { deepFreeze } from '../__tests__/deepFreeze';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 type Case<S> = [string, S, AppAction, S];
 

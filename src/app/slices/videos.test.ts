@@ -1,4 +1,4 @@
-import { describe, expect, it, jest } from '@jest/globals';
+import { describe, expect, it } from '@jest/globals';
 
 import * as a from '@/app/actions';
 import type { AppAction } from '@/app/actions';
@@ -24,11 +24,6 @@ import type { RootState } from '@/app/types';
 import { deepFreeze } from '../__tests__/deepFreeze';
 import { playlistOf, video } from '../__tests__/fixtures';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual<typeof import('@/config/__fixtures__/demoBuildSettings')>(
-    '@/config/__fixtures__/demoBuildSettings',
-  ).demoBuildSettings(),
-}));
 
 const inLanguage = <A extends AppAction>(action: A, language: LanguageCode = 'en') =>
   ({ ...action, language }) as A;

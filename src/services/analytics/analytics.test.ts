@@ -12,9 +12,6 @@ import {
   trackVideoFavourited,
 } from './trackEvents';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 // The SDK is the edge to the analytics service: record what the app hands it.
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -2,9 +2,6 @@
 import { startAnalytics } from './client';
 import { trackOnboardingCompleted, trackSearchQuery } from './trackEvents';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 // jest would take uuid's browser build, which it cannot load; the Node build is the same code.
 jest.mock('uuid', () =>

@@ -5,9 +5,6 @@ import { reply } from '@/services/__fixtures__/replies';
 import { CaptionsReplyError, parseCaptions } from './parseCaptions';
 import { captionsNeedFetching, captionsUrl, requestCaptions } from './requestCaptions';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 describe('parseCaptions', () => {
   it.each([

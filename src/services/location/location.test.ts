@@ -5,9 +5,6 @@ import { reply } from '@/services/__fixtures__/replies';
 import { isLookUpDue, lookUpCountry } from './lookUpCountry';
 import { useLocation, type LocationInputs } from './useLocation';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 const NOW = 1_700_000_000_000;
 const HOUR = 3_600_000;

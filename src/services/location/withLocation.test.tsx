@@ -10,9 +10,6 @@ import { reply } from '@/services/__fixtures__/replies';
 import type { LocationValues } from './useLocation';
 import { withLocation } from './withLocation';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 const Probe = ({ country, countryIsValid }: LocationValues & { appState?: string }) => (
   <Text>{`${country?.iso_code ?? 'none'} ${countryIsValid ? 'valid' : 'invalid'}`}</Text>

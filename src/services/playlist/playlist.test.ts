@@ -5,9 +5,6 @@ import { heldReplies, reply } from '@/services/__fixtures__/replies';
 import { parsePlaylist, PlaylistReplyError } from './parsePlaylist';
 import { requestPlaylist } from './requestPlaylist';
 
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 const thumbnails = { maxres: { url: 'https://img.example/v.jpg' } };
 const item = (videoId: string, extra: Record<string, unknown> = {}) => ({

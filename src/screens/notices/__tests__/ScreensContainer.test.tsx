@@ -4,6 +4,10 @@ import { renderRouted } from '@/app/navigation/__tests__/routerTestKit';
 
 import { ScreensContainer } from '../ScreensContainer';
 
+// The notices and the settings click and play music through the phone's audio player.
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
+jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
+
 function renderContainer(path: string, countryIsValid: boolean) {
   const view = renderRouted(<ScreensContainer countryIsValid={countryIsValid} />, { path });
   const moves: string[] = [];

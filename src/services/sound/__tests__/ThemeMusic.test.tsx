@@ -9,9 +9,6 @@ import { createdPlayers, type FakePlayer } from './fakeExpoAudio';
 import { createUserStore } from './testStore';
 
 jest.mock('expo-audio', () => jest.requireActual('./fakeExpoAudio'));
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 /** Players are made in the order of the sound table. */
 function playerOf(name: SoundName): FakePlayer {

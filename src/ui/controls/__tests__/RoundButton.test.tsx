@@ -10,9 +10,6 @@ import { RoundButton } from '@/ui/controls/RoundButton';
 import { theme } from '@/ui/theme';
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
-jest.mock('@/config/buildSettings', () => ({
-  buildSettings: jest.requireActual('@/config/__fixtures__/demoBuildSettings').demoBuildSettings(),
-}));
 
 const CHECKBOX = 2; // players are made in the order of the sound table
 
