@@ -13,12 +13,13 @@ interface Props {
 }
 
 /**
- * Shows the spinner until the stored state is back in the store (and the app's faces are
- * ready to draw with), then the app; never the spinner again.
+ * Shows the spinner until the stored state is back in the store, then the app; never the
+ * spinner again. The app's faces load meanwhile: the launch screen shows only the brand
+ * clip, so they are in place before the first text.
  */
 export function ApplicationRoot({ store = appStore }: Props) {
   const [restored, setRestored] = useState(() => store.persistence.isRestored());
-  const fontsReady = useAppFonts();
+  useAppFonts();
 
   useEffect(() => {
     let shown = true;
@@ -32,7 +33,7 @@ export function ApplicationRoot({ store = appStore }: Props) {
 
   return (
     <Provider store={store}>
-      {restored && fontsReady ? <RootContainer /> : <LoadingSpinner />}
+      {restored ? <RootContainer /> : <LoadingSpinner />}
       <AlertHost />
     </Provider>
   );

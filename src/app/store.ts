@@ -1,4 +1,4 @@
-import { Tuple, configureStore } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/app/persistence';
 import {
@@ -15,14 +15,12 @@ import { loadSounds } from '@/services/sound';
 export type AppStoreOptions = PersistenceOptions;
 
 export function createAppStore(options: AppStoreOptions = {}) {
-  const store = configureStore({
-    reducer: rootReducer,
-    // Our own steps in their fixed order, and nothing else: no thunk, and no dev-only
-    // state checks slowing every dispatch.
-    middleware: () =>
-      new Tuple(restoreBuffer, languageStep, requestStep, timeLimitStep, volumeStep, sharingGateStep),
-    devTools: process.env.NODE_ENV !== 'production',
-  });
+  // Our own steps in their fixed order, and nothing else. Plain Redux: the reducers are
+  // plain functions, so a toolkit would only add weight to the web bundle.
+  const store = createStore(
+    rootReducer,
+    applyMiddleware(restoreBuffer, languageStep, requestStep, timeLimitStep, volumeStep, sharingGateStep),
+  );
   const persistence: Persistence = createPersistence(store, options);
   return Object.assign(store, { persistence });
 }

@@ -1,4 +1,4 @@
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import type { AppAction } from '@/app/actions';
 import { requestStep } from '@/app/pipeline/requestStep';
@@ -17,12 +17,11 @@ export function testStore(change?: (state: RootState) => RootState) {
     return next(action);
   };
   const initial = rootReducer(undefined, { type: '@@test/init' } as unknown as AppAction);
-  const store = configureStore({
-    reducer: rootReducer,
-    preloadedState: change ? change(initial) : initial,
-    middleware: () => new Tuple(record, requestStep, sharingGateStep),
-    devTools: false,
-  });
+  const store = createStore(
+    rootReducer,
+    change ? change(initial) : initial,
+    applyMiddleware(record, requestStep, sharingGateStep),
+  );
   return Object.assign(store, { sent });
 }
 
