@@ -99,6 +99,9 @@ const styles = StyleSheet.create({
   },
   clip: {
     ...StyleSheet.absoluteFill,
+    // A browser sizes a positioned <video> by its own picture unless told to fill the box.
+    width: '100%',
+    height: '100%',
     zIndex: CLIP_Z_INDEX,
   },
   spinnerRow: {
