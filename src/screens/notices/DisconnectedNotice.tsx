@@ -10,7 +10,7 @@ import { loadedSounds } from '@/services/sound';
 import { NoticeButton } from './NoticeButton';
 import { ROOT_PATH } from './noticePaths';
 import { noticeStyles } from './noticeStyles';
-import { WhiteBackground } from './WhiteBackground';
+import { WhiteBackground } from './ScreenBackground';
 
 /** Shown while the connection is lost; it never closes by itself. */
 export function DisconnectedNotice() {

@@ -12,7 +12,7 @@ import { theme } from '@/ui/theme';
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
 import { useOnFirstShow } from './useOnFirstShow';
-import { WhiteBackground } from './WhiteBackground';
+import { WhiteBackground } from './ScreenBackground';
 
 export interface NoLocationNoticeProps {
   countryIsValid?: boolean;

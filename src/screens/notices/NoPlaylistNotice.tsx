@@ -10,7 +10,7 @@ import { theme } from '@/ui/theme';
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
 import { useOnFirstShow } from './useOnFirstShow';
-import { WhiteBackground } from './WhiteBackground';
+import { WhiteBackground } from './ScreenBackground';
 
 // The same English words in every language.
 export const NO_PLAYLIST_TEXT = 'No Playlist Available in your country, please come back later!';

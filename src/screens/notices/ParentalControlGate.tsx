@@ -11,7 +11,7 @@ import { theme } from '@/ui/theme';
 import { readCameFrom } from './cameFrom';
 import { pickQuestion, shuffleLetters } from './chooseQuestion';
 import { HomeBackButton } from './HomeBackButton';
-import { OnboardingBackground } from './OnboardingBackground';
+import { OnboardingBackground } from './ScreenBackground';
 import { SETTINGS_PATH, TIMES_UP_PATH } from './noticePaths';
 
 export interface ParentalControlGateProps {

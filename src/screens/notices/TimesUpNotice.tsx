@@ -12,7 +12,7 @@ import { NoticeButton } from './NoticeButton';
 import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from './noticePaths';
 import { noticeStyles } from './noticeStyles';
 import { useOnFirstShow } from './useOnFirstShow';
-import { WhiteBackground } from './WhiteBackground';
+import { WhiteBackground } from './ScreenBackground';
 
 /** Marks the time as used up; the only way on is the parental question and the settings. */
 export function TimesUpNotice() {

@@ -2,7 +2,6 @@ export { DisconnectedNotice } from './DisconnectedNotice';
 export { HomeBackButton, type HomeBackButtonProps } from './HomeBackButton';
 export { NoLocationNotice, type NoLocationNoticeProps } from './NoLocationNotice';
 export { NoPlaylistNotice } from './NoPlaylistNotice';
-export { OnboardingBackground } from './OnboardingBackground';
+export { OnboardingBackground, WhiteBackground } from './ScreenBackground';
 export { ParentalControlGate, type ParentalControlGateProps } from './ParentalControlGate';
 export { TimesUpNotice } from './TimesUpNotice';
-export { WhiteBackground } from './WhiteBackground';

@@ -20,7 +20,7 @@ import { getUserLanguage, getUserPreferences, getUserTimeLimit } from '@/app/sli
 import type { AppDispatch, RootState } from '@/app/types';
 import { appConfig } from '@/config/appConfig';
 import { HomeBackButton } from '@/screens/notices/HomeBackButton';
-import { OnboardingBackground } from '@/screens/notices/OnboardingBackground';
+import { OnboardingBackground } from '@/screens/notices/ScreenBackground';
 import { navigateAwayFromApplication } from '@/screens/onboarding/leaveApp';
 import { LanguagePicker } from '@/screens/onboarding/LanguagePicker';
 import { NotificationSettingRow } from '@/screens/onboarding/NotificationSettingRow';
