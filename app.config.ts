@@ -26,7 +26,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     backgroundColor: '#000000',
     ios: { supportsTablet: true, bundleIdentifier: 'tv.pimlo.kids' },
     android: { package: 'tv.pimlo.kids' },
-    web: { bundler: 'metro', output: 'single', name: 'Pimlo Kids TV' },
+    web: { bundler: 'metro', output: 'single', name: 'Pimlo Kids TV', favicon: './src/assets/images/icon-home_selected.png' },
     plugins: ['expo-font', 'expo-video', 'expo-audio', 'expo-notifications'],
     extra: { buildSettings },
   };

@@ -103,6 +103,9 @@ function parseRange(header, size) {
   return { start, end };
 }
 
+/** Names such as "index-0a1b….js" or "forward.3de0….wav": 32 hex digits of content hash. */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
+
 /**
  * Sends a file, honouring byte ranges: browsers fetch video in ranges and cannot seek
  * in a clip whose server ignores them.
@@ -115,7 +118,9 @@ function sendFile(ctx, found) {
   const headers = {
     'Content-Type': contentTypeOf(found.file),
     'Accept-Ranges': 'bytes',
-    'Cache-Control': 'no-cache',
+    // The web build names its scripts, pictures, sounds and fonts by their content, so the
+    // browser may keep them: a page that has loaded them still draws them when offline.
+    'Cache-Control': HASHED_NAME.test(path.basename(found.file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
   };
   const range = parseRange(typeof req.headers.range === 'string' ? req.headers.range : undefined, found.size);
   if (range === 'unsatisfiable') {

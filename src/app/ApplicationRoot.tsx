@@ -5,7 +5,9 @@ import { LoadingSpinner } from '@/app/LoadingSpinner';
 import { RootContainer } from '@/app/navigation/RootContainer';
 import { store as appStore, type AppStore } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
-import { useAppFonts } from '@/ui/fonts';
+import { keepForOffline } from '@/platform/offlineReady';
+import { fonts, useAppFonts } from '@/ui/fonts';
+import { theme } from '@/ui/theme';
 
 interface Props {
   /** the app's one store unless a test hands in its own */
@@ -20,6 +22,13 @@ interface Props {
 export function ApplicationRoot({ store = appStore }: Props) {
   const [restored, setRestored] = useState(() => store.persistence.isRestored());
   useAppFonts();
+
+  useEffect(() => {
+    keepForOffline(
+      [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
+      Object.values(fonts),
+    );
+  }, []);
 
   useEffect(() => {
     let shown = true;
