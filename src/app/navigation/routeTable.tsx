@@ -1,9 +1,12 @@
 import type { ReactElement } from 'react';
 import { Navigate } from 'react-router';
 
+import { OnboardingContainer } from '@/screens/onboarding/OnboardingContainer';
+import { ScreensContainer } from '@/screens/notices/ScreensContainer';
+import { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
+
 import { LaunchScreen } from './LaunchScreen';
 import type { RoutePattern } from './matchFirstRoute';
-import { OnboardingContainer, ScreensContainer, VideoFeedContainer } from './routeContainers';
 import { LOADING_PATH, ONBOARD_PATH, ROOT_PATH, SCREENS_PATH, VIDEO_FEED_PATH } from './paths';
 
 /** What the root hands to the route containers. */
