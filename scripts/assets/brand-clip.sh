@@ -37,8 +37,8 @@ note() { # out start midi length
 }
 parts=()
 i=0
-for note in 0.10:72:0.6 0.22:76:0.6 0.34:79:0.6 0.46:84:2.6 0.46:76:2.6 0.46:67:2.6; do
-  IFS=: read -r start midi len <<<"$note"
+for tone in 0.10:72:0.6 0.22:76:0.6 0.34:79:0.6 0.46:84:2.6 0.46:76:2.6 0.46:67:2.6; do
+  IFS=: read -r start midi len <<<"$tone"
   note "$SCRATCH/note$i.wav" "$start" "$midi" "$len"
   parts+=("$SCRATCH/note$i.wav")
   i=$((i + 1))
