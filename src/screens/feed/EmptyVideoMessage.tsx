@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { HeartIcon } from '@/ui/HeartIcon';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { theme } from '@/ui/theme';
@@ -19,7 +19,7 @@ export function EmptyVideoMessage({ title, subtitle, hasIcon }: EmptyVideoMessag
       <Text style={styles.subtitle}>{subtitle}</Text>
       {hasIcon ? (
         <View style={styles.icon} testID="empty-video-message-heart">
-          <Ionicons name="heart" size={ICON_SIZE} color="red" />
+          <HeartIcon name="heart" size={ICON_SIZE} color="red" />
         </View>
       ) : null}
     </View>

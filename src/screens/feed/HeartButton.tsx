@@ -1,4 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
+import { HeartIcon } from '@/ui/HeartIcon';
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
 
@@ -52,7 +52,7 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
       accessibilityLabel={favourited ? 'favourited' : 'not favourited'}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <Ionicons
+        <HeartIcon
           name={favourited ? 'heart' : 'heart-outline'}
           size={HEART_SIZE}
           color={theme.colours.ferovoRed}
