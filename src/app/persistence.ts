@@ -3,7 +3,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PERSIST_RESTORED, type PersistRestoredAction } from '@/app/actions';
-import { onAppLeave } from '@/app/onAppLeave';
+import { onAppLeave } from '@/platform/onAppLeave';
 import {
   STORED_SLICES,
   decodeSlice,

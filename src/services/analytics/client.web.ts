@@ -1,4 +1,5 @@
 import { buildSettings } from '@/config/buildSettings';
+import { onAppLeave } from '@/platform/onAppLeave';
 
 import type { EventArguments, EventName } from './events';
 
@@ -70,12 +71,7 @@ export function startAnalytics(token_: string, serverURL: string = buildSettings
   token = token_;
   deviceId = readDeviceId();
   endpoint = `${serverURL.replace(/\/$/, '')}/track/?ip=1`;
-  if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-    window.addEventListener('pagehide', flushOnLeave);
-    document.addEventListener('visibilitychange', () => {
-      if (document.visibilityState === 'hidden') flushOnLeave();
-    });
-  }
+  onAppLeave(flushOnLeave);
 }
 
 /** Sends one event of the catalogue; fire-and-forget, in batches. */

@@ -12,13 +12,6 @@ import { feedStore, makeVideos, renderWithRouter } from './feedTestKit';
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
-// react-redux's React Native build is untransformed ESM under this jest setup; use its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
 
 it('the tablet band puts 4 videos in a full column and one large tile with an empty right half', async () => {
   const videos = makeVideos(4);

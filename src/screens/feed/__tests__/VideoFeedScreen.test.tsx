@@ -15,13 +15,6 @@ jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fak
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
 // The icon font counts as loaded, as it is once the app has started.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
-// react-redux's React Native build is untransformed ESM under this jest setup; use its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
 
 const playsOf = (name: SoundName) =>
   createdPlayers[soundFiles.findIndex(([soundName]) => soundName === name)].play.mock.calls.length;

@@ -9,12 +9,6 @@ import { clearPlays, noticeStore, playsOf, renderScreens, touchDown } from './no
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
 
 jest.mock('@/platform/OpenSettings', () => ({ openNotificationSettings: jest.fn(), getNotificationSettings: jest.fn() }));
 

@@ -8,12 +8,6 @@ import { clearPlays, noticeStore, playsOf, renderScreens, settle, touchDown } fr
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
 
 const connection = { isConnected: false };
 jest.mock('@/platform/connectivity', () => ({

@@ -27,13 +27,6 @@ jest.mock('@/services/analytics/client', () =>
 // The JS driver stands in for the phone's native one, so the animated values can be read.
 jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
 jest.mock('@/platform/PusherModule', () => ({ requestAPN: jest.fn() }));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
-// react-redux's React Native build is untransformed ESM under this jest setup; use its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
 
 const SETTLED_MS = PAGE_TRANSITION_MS + ARROW_FADE_MS + 50;
 const hasArrow = (side: 'prev' | 'next') => screen.queryByTestId(`onboarding-arrow-${side}`) !== null;

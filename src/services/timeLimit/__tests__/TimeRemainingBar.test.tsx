@@ -14,12 +14,6 @@ import { TimeRemainingBar } from '../TimeRemainingBar';
 // The native driver moves the strip outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
-jest.mock('react-redux', () => jest.requireActual('../../../../node_modules/react-redux/dist/cjs/index.js'));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
 
 /** The bar wired as the feed container wires it. */
 function FeedBar({ appState, onTimesUp }: { appState: string; onTimesUp: () => void }) {

@@ -31,11 +31,6 @@ jest.mock('@/services/analytics/client', () =>
   jest.requireActual('@/screens/feed/__tests__/fakeAnalytics'),
 );
 jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
-jest.mock('@/platform/VolumeControls', () => ({
-  getCurrentVolume: async () => 0.5,
-  setVolume: async () => undefined,
-  addVolumeListener: () => ({ remove: () => undefined }),
-}));
 jest.mock('@/platform/OpenSettings', () => ({
   getNotificationSettings: (callback: (enabled: boolean) => void) => callback(false),
   openNotificationSettings: jest.fn(),
@@ -45,8 +40,6 @@ jest.mock('@/platform/alert', () => ({
   showAlert: (title: string, message: string, buttons: AlertButton[]) => mockDialogs.push({ title, message, buttons }),
 }));
 jest.mock('@/platform/linking', () => ({ canOpenURL: async () => true, openURL: jest.fn(async () => undefined) }));
-// react-redux's React Native build is untransformed ESM under this jest setup; use its CommonJS build.
-jest.mock('react-redux', () => jest.requireActual('../../../../../node_modules/react-redux/dist/cjs/index.js'));
 
 const WATCHED = ['vid1', 'vid2'];
 

@@ -1,8 +1,8 @@
-import { AppState } from 'react-native';
+import { addAppStateListener } from './appState';
 
 /** Calls `leave` whenever the app stops being in front; returns the unsubscribe. */
 export function onAppLeave(leave: () => void): () => void {
-  const subscription = AppState.addEventListener('change', (state) => {
+  const subscription = addAppStateListener((state) => {
     if (state !== 'active') leave();
   });
   return () => subscription.remove();

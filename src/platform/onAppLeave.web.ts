@@ -3,7 +3,9 @@
  * covers reload and close, `visibilitychange` a switch of tab or app.
  */
 export function onAppLeave(leave: () => void): () => void {
-  if (typeof window === 'undefined' || typeof document === 'undefined') return () => undefined;
+  if (typeof window === 'undefined' || typeof window.addEventListener !== 'function' || typeof document === 'undefined') {
+    return () => undefined;
+  }
   const onVisibility = () => {
     if (document.visibilityState === 'hidden') leave();
   };
