@@ -24,7 +24,8 @@ export default defineConfig({
     screenshot: 'only-on-failure',
   },
   projects: [
-    { name: 'phone', use: { ...phone, deviceScaleFactor: 1, defaultBrowserType: 'chromium' } },
-    { name: 'tablet', use: { ...tablet, deviceScaleFactor: 1, defaultBrowserType: 'chromium' } },
+    // A small landscape phone and a 4:3 tablet, each with touch, as a family holds them.
+    { name: 'phone', use: { ...phone, viewport: { width: 812, height: 375 }, deviceScaleFactor: 1 } },
+    { name: 'tablet', use: { ...tablet, viewport: { width: 1024, height: 768 }, deviceScaleFactor: 1 } },
   ],
 });
