@@ -23,14 +23,14 @@ function check(name, command, args) {
   }
 }
 
-/** A stage that reports its own test counts in a JSON file. */
+/** A stage that reports its own test counts in a file; `readCounts` reads them from its text. */
 function counted(name, command, args, reportFile, readCounts) {
   rmSync(reportFile, { force: true });
   const ok = run(command, args);
   let counts = { passed: 0, failed: 0 };
   if (existsSync(reportFile)) {
     try {
-      counts = readCounts(JSON.parse(readFileSync(reportFile, 'utf8')));
+      counts = readCounts(readFileSync(reportFile, 'utf8'));
     } catch {
       // an unreadable report counts as one failure below
     }
@@ -41,6 +41,9 @@ function counted(name, command, args, reportFile, readCounts) {
   if (!ok) failures.push(name);
 }
 
+/** A total from the summary lines of a TAP report ("# pass 3"). */
+const tapCount = (text, what) => Number(new RegExp(`^# ${what} (\\d+)`, 'm').exec(text)?.[1] ?? 0);
+
 mkdirSync('test-results', { recursive: true });
 
 check('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -50,7 +53,18 @@ counted(
   'npx',
   ['jest', '--ci', '--json', '--outputFile=test-results/jest-report.json'],
   'test-results/jest-report.json',
-  (report) => ({ passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites }),
+  (text) => {
+    const report = JSON.parse(text);
+    return { passed: report.numPassedTests, failed: report.numFailedTests + report.numRuntimeErrorTestSuites };
+  },
+);
+counted(
+  'build settings and native projects',
+  'node',
+  ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap',
+    '--test-reporter-destination=test-results/node-tests.tap', 'scripts/exportSettings.test.mjs', 'scripts/prebuild.test.mjs'],
+  'test-results/node-tests.tap',
+  (text) => ({ passed: tapCount(text, 'pass'), failed: tapCount(text, 'fail') }),
 );
 for (const platform of ['web', 'android', 'ios']) {
   check(`expo export ${platform}`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', `dist${platform === 'web' ? '' : `-${platform}`}`]);
@@ -60,7 +74,10 @@ counted(
   'npx',
   ['playwright', 'test'],
   'test-results/e2e-report.json',
-  (report) => ({ passed: report.stats.expected + report.stats.flaky, failed: report.stats.unexpected }),
+  (text) => {
+    const { stats } = JSON.parse(text);
+    return { passed: stats.expected + stats.flaky, failed: stats.unexpected };
+  },
 );
 
 if (failures.length) console.log(`\nfailed stages: ${failures.join(', ')}`);

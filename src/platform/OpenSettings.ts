@@ -1,6 +1,8 @@
+import Constants from 'expo-constants';
 import * as Notifications from 'expo-notifications';
 
-import { openSettings } from './linking';
+import { platformName } from './device';
+import { openSettings, sendIntent } from './linking';
 
 function isAllowed(status: Notifications.NotificationPermissionsStatus | undefined): boolean {
   const ios = status?.ios?.status;
@@ -16,7 +18,29 @@ export function getNotificationSettings(callback: (enabled: boolean) => void): v
   );
 }
 
-/** Opens the system settings page of the app; the callback runs once it has been asked. */
+// Android's settings pages, asked for by their intent actions.
+export const ANDROID_APP_NOTIFICATION_SETTINGS = 'android.settings.APP_NOTIFICATION_SETTINGS';
+export const ANDROID_LOCATION_SETTINGS = 'android.settings.LOCATION_SOURCE_SETTINGS';
+const ANDROID_EXTRA_APP_PACKAGE = 'android.provider.extra.APP_PACKAGE';
+
+/**
+ * Android: the settings page of the given intent; where the system refuses it (an older
+ * Android, a maker's own settings app), the app's general settings page. iOS has one page
+ * for the app, which holds its notifications and its location access.
+ */
+function openSettingsPage(androidAction: string, extras: { key: string; value: string }[] = []): Promise<void> {
+  if (platformName !== 'android') return openSettings();
+  return sendIntent(androidAction, extras).catch(() => openSettings());
+}
+
+/** Opens the system's notification settings of the app; the callback runs once it has been asked. */
 export function openNotificationSettings(callback?: () => void): void {
-  openSettings().finally(() => callback?.());
+  const appPackage = Constants.expoConfig?.android?.package;
+  const extras = appPackage ? [{ key: ANDROID_EXTRA_APP_PACKAGE, value: appPackage }] : [];
+  openSettingsPage(ANDROID_APP_NOTIFICATION_SETTINGS, extras).finally(() => callback?.());
+}
+
+/** Opens the system's location settings (on iOS the app's page); the callback runs once it has been asked. */
+export function openLocationSettings(callback?: () => void): void {
+  openSettingsPage(ANDROID_LOCATION_SETTINGS).finally(() => callback?.());
 }

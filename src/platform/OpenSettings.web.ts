@@ -11,3 +11,8 @@ export function getNotificationSettings(callback: (enabled: boolean) => void): v
 export function openNotificationSettings(callback?: () => void): void {
   callback?.();
 }
+
+/** As with the notifications, the browser keeps its location settings to itself. */
+export function openLocationSettings(callback?: () => void): void {
+  callback?.();
+}

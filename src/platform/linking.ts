@@ -19,3 +19,11 @@ export function openSettings(): Promise<void> {
     () => undefined,
   );
 }
+
+/**
+ * Android: starts the activity of an intent action with the given extras. Rejects when the
+ * system has no such activity, so the caller can fall back.
+ */
+export function sendIntent(action: string, extras: { key: string; value: string }[] = []): Promise<void> {
+  return Linking.sendIntent(action, extras);
+}

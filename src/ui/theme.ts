@@ -35,6 +35,8 @@ const colours = {
   timerRemaining: '#36AF4C',
   timerElapsed: '#FF0000',
   ferovoRed: '#F00027',
+  /** behind the brand clip and wherever no picture covers the screen */
+  screenBackground: '#FFFFFF',
 } as const;
 
 const zIndex = { overlayZIndex: 10000 } as const;

@@ -6,6 +6,7 @@ import { getIsNew } from '@/app/slices/app';
 import type { RootState } from '@/app/types';
 import { IntroVideo } from '@/player/IntroVideo';
 import { CentredPanel } from '@/ui/controls';
+import { theme } from '@/ui/theme';
 
 import { useNavigationHistory } from './HistoryRouter';
 import { HOME_FEED_PATH, ONBOARD_PATH } from './paths';
@@ -41,6 +42,6 @@ export function LaunchScreen({ appState }: LaunchScreenProps) {
 
 const styles = StyleSheet.create({
   screen: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: theme.colours.screenBackground,
   },
 });

@@ -1,12 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { computedControlBarHeight } from '@/player/controls/barHeights';
 import { SlidingControlBars, type ContentSlotProps } from '@/player/controls/SlidingControlBars';
 
 // Tests watch the slide on the JS side: phones hand it to the native animation driver.
 jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
 
 const BAR = 80;
+/** Android's bottom bar is taller than the top one (see barHeights.test.ts). */
+const BOTTOM_BAR = computedControlBarHeight(BAR).bottom;
 const WINDOW_HEIGHT = 1334; // the test renderer's window
 
 function renderBars() {
@@ -45,7 +48,7 @@ it('a short tap slides the bars in over 750 ms, keeps them 1000 ms, and slides t
   expect(topOffset()).toBeGreaterThan(-BAR);
   expect(topOffset()).toBeLessThan(0);
   wait(400);
-  expect([topOffset(), bottomOffset()]).toEqual([0, WINDOW_HEIGHT - BAR]);
+  expect([topOffset(), bottomOffset()]).toEqual([0, WINDOW_HEIGHT - BOTTOM_BAR]);
   wait(950);
   expect(topOffset()).toBe(0);
   wait(800);
@@ -68,15 +71,15 @@ it('pausing pins the top bar and removes the bottom one; resuming slides both in
   const { content } = renderBars();
   act(() => content().disableControls(true));
   expect(content().disabled).toBe(true);
-  expect([topOffset(), bottomOffset()]).toEqual([0, -BAR - 50]);
+  expect([topOffset(), bottomOffset()]).toEqual([0, -BOTTOM_BAR - 50]);
   fireEvent(surface(), 'responderGrant');
   fireEvent(surface(), 'responderRelease');
   wait(3000);
-  expect([topOffset(), bottomOffset()]).toEqual([0, -BAR - 50]);
+  expect([topOffset(), bottomOffset()]).toEqual([0, -BOTTOM_BAR - 50]);
 
   act(() => content().disableControls(false));
   wait(800);
-  expect([topOffset(), bottomOffset()]).toEqual([0, WINDOW_HEIGHT - BAR]);
+  expect([topOffset(), bottomOffset()]).toEqual([0, WINDOW_HEIGHT - BOTTOM_BAR]);
   wait(1800);
   expect(topOffset()).toBe(-BAR);
 });

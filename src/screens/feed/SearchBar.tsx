@@ -53,16 +53,23 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
 
   const handleChangeText = (text: string) => dispatch(applySearchFilter(text));
 
-  const handleSearchPressed = () => {
-    animateNextLayout();
-    onSearchPressed();
-    field.current?.focus();
-  };
-
   const handleClosePressed = () => {
     animateNextLayout();
     onSearchPressed();
     if (keyboardVisible) dismissKeyboard();
+  };
+
+  // The search button opens the field and brings the keyboard up for it; pressed while the
+  // search is open it closes it like the close button, leaving no keyboard behind for a field
+  // nobody can see.
+  const handleSearchPressed = () => {
+    if (isActive) {
+      handleClosePressed();
+      return;
+    }
+    animateNextLayout();
+    onSearchPressed();
+    field.current?.focus();
   };
 
   return (

@@ -5,7 +5,7 @@ import { useLocation } from 'react-router';
 import { getCopy } from '@/app/selectors';
 import { platformName } from '@/platform/device';
 import { openURL } from '@/platform/linking';
-import { openNotificationSettings } from '@/platform/OpenSettings';
+import { openLocationSettings } from '@/platform/OpenSettings';
 import { trackNoLocationScreen } from '@/services/analytics';
 import { theme } from '@/ui/theme';
 
@@ -21,9 +21,9 @@ export interface NoLocationNoticeProps {
 const IOS_APP_SETTINGS_URL = 'app-settings:';
 const ignoreResult = () => undefined;
 
-/** Opens the system settings page of the app. */
+/** Opens the system's location settings on Android, the app's settings page on iOS. */
 export function goToSettings(): void {
-  if (platformName === 'android') openNotificationSettings(ignoreResult);
+  if (platformName === 'android') openLocationSettings(ignoreResult);
   else void openURL(IOS_APP_SETTINGS_URL);
 }
 

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Image, type AlertButton } from 'react-native';
+import { Alert, Image, TextInput, type AlertButton } from 'react-native';
 
 import { APPLY_SEARCH_FILTER } from '@/app/actions';
 import { loadSounds } from '@/services/sound';
@@ -142,6 +142,21 @@ describe('search', () => {
       { name: 'SearchQuery', properties: { text: 'cat' } },
       { name: 'SearchQuery', properties: { text: 'cat' } },
     ]);
+  });
+
+  it('the search button closes an open search without bringing the keyboard up again', async () => {
+    // the test renderer's text field counts its focus() calls
+    const focus = jest.mocked(TextInput.prototype.focus);
+    focus.mockClear();
+    const { location } = renderFeed(await feedStore());
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(focus).toHaveBeenCalledTimes(1);
+    act(() => emitKeyboard('show'));
+
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(location.path).toBe('/videoFeed/home');
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(dismissKeyboard).toHaveBeenCalledTimes(1);
   });
 
   it('leaves no keyboard subscription behind', async () => {

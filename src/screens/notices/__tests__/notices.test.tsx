@@ -32,14 +32,14 @@ jest.mock('@/platform/linking', () => ({
   openSettings: async () => undefined,
 }));
 jest.mock('@/platform/OpenSettings', () => ({
-  openNotificationSettings: jest.fn(),
+  openLocationSettings: jest.fn(),
   getNotificationSettings: jest.fn(),
 }));
 
 const { exitApp } = jest.requireMock('@/platform/device') as { exitApp: jest.Mock };
 const { openURL } = jest.requireMock('@/platform/linking') as { openURL: jest.Mock };
-const { openNotificationSettings } = jest.requireMock('@/platform/OpenSettings') as {
-  openNotificationSettings: jest.Mock;
+const { openLocationSettings } = jest.requireMock('@/platform/OpenSettings') as {
+  openLocationSettings: jest.Mock;
 };
 
 beforeAll(() => loadSounds());
@@ -143,7 +143,7 @@ describe('NoLocationNotice', () => {
 
   it.each([
     ['ios', () => expect(openURL).toHaveBeenCalledWith('app-settings:')],
-    ['android', () => expect(openNotificationSettings).toHaveBeenCalledWith(expect.any(Function))],
+    ['android', () => expect(openLocationSettings).toHaveBeenCalledWith(expect.any(Function))],
   ] as const)('"Location Settings" opens the app\'s settings on %s', async (platform, check) => {
     device.platformName = platform;
     const store = await noticeStore();

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 
 import { choosePlaylistId } from '@/config/playlistTable';
 import { fr } from '@/config/texts';
@@ -88,8 +89,8 @@ describe('OnboardingContainer', () => {
       ['/onboard/timeLimit', true, true],
     ]);
     expect(history.index).toBe(4);
-    // the notification card asks the system on this (iOS) build
-    expect(requestAPN).toHaveBeenCalledTimes(1);
+    // the notification card asks the system on iOS; Android grants the permission at install
+    expect(requestAPN).toHaveBeenCalledTimes(Platform.OS === 'ios' ? 1 : 0);
   });
 
   it('hides both arrows at each step change and fades them in only once the page has settled', async () => {

@@ -1,0 +1,6 @@
+// Expo's Babel preset, the same the bundler uses without a config file; written out so that
+// jest's per-platform presets transform the code as the bundler does.
+module.exports = function babelConfig(api) {
+  api.cache(true);
+  return { presets: ['babel-preset-expo'] };
+};
