@@ -4,6 +4,7 @@ import { createMemoryHistory } from 'history';
 import { APP_STARTED, FETCH_YOUTUBE_VIDEOS, SET_USER_POSITION, setIsNew } from '@/app/actions';
 import { track } from '@/services/analytics/client';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
+import { theme } from '@/ui/theme';
 
 import { RootNavigator } from '../RootNavigator';
 import { recordingStore, renderRouted } from './routerTestKit';
@@ -52,6 +53,7 @@ describe('RootNavigator', () => {
     const { history } = renderNavigator({ isNew: true });
     expect(history.location.pathname).toBe('/loading');
     expect(screen.getByTestId('launch-screen')).toBeTruthy();
+    expect(screen.getByTestId('launch-screen')).toHaveStyle({ backgroundColor: theme.colours.screenBackground });
     expect(screen.getByTestId('intro-clip')).toBeTruthy();
 
     endClip();
