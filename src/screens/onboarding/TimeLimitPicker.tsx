@@ -1,11 +1,10 @@
-import Slider from '@react-native-community/slider';
-import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { Texts } from '@/config/texts';
 import { trackSetTimeLimit } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
 import { CentredPanel } from '@/ui/controls';
+import { Slider } from '@/ui/controls/Slider';
 import { theme } from '@/ui/theme';
 
 import { MAX_TIME_LIMIT, sliderMinutes, sliderPosition, storedLimit } from './timeLimitValue';
@@ -22,6 +21,7 @@ export interface TimeLimitPickerProps {
 // The slider alone follows the window's shape rather than the device class.
 const SLIDER_HEIGHT = theme.isTablet ? 65 : 50;
 const TRACK_THICKNESS = theme.isTablet ? 14 : 10;
+const TRACK_RADIUS = 10;
 const THUMB_SIZE = theme.isTablet ? 40 : 30;
 const TRACK_COLOUR = '#eee';
 const THUMB_COLOUR = '#fff';
@@ -36,23 +36,8 @@ export function TimeLimitPicker({
   sound,
 }: TimeLimitPickerProps) {
   const layout = isSettings ? settingsStyles : onboardingStyles;
-  // The slider is handed a new position only when the limit changes from elsewhere: feeding
-  // back every value it reported itself would make the thumb stutter under the finger.
-  const position = sliderPosition(timeLimit);
-  const lastReported = useRef(position);
-  const [sliderValue, setSliderValue] = useState(position);
-  useEffect(() => {
-    if (position === lastReported.current) return;
-    lastReported.current = position;
-    setSliderValue(position);
-  }, [position]);
 
-  const handleValueChange = (value: number) => {
-    const minutes = sliderMinutes(value);
-    if (minutes === lastReported.current) return;
-    lastReported.current = minutes;
-    setUserTimeLimit(storedLimit(minutes));
-  };
+  const handleValueChange = (value: number) => setUserTimeLimit(storedLimit(sliderMinutes(value)));
 
   const handleSlidingComplete = (value: number) => {
     trackSetTimeLimit(sliderMinutes(value));
@@ -76,18 +61,18 @@ export function TimeLimitPicker({
         <Slider
           testID="time-limit-slider"
           style={styles.slider}
+          accessibilityLabel={labels?.title}
           minimumValue={0}
           maximumValue={MAX_TIME_LIMIT}
           step={1}
-          value={sliderValue}
+          value={sliderPosition(timeLimit)}
           onValueChange={handleValueChange}
           onSlidingComplete={handleSlidingComplete}
-          minimumTrackTintColor={TRACK_COLOUR}
-          maximumTrackTintColor={TRACK_COLOUR}
-          thumbTintColor={THUMB_COLOUR}
+          trackThickness={TRACK_THICKNESS}
+          trackRadius={TRACK_RADIUS}
+          trackColour={TRACK_COLOUR}
           thumbSize={THUMB_SIZE}
-          // only the browser build reads the track thickness and the thumb's own style
-          {...({ trackHeight: TRACK_THICKNESS, thumbStyle: styles.thumb } as object)}
+          thumbColour={THUMB_COLOUR}
         />
       </View>
     </CentredPanel>
@@ -108,11 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: 50,
     alignItems: 'center',
     justifyContent: 'center',
-  },
-  thumb: {
-    width: THUMB_SIZE,
-    height: THUMB_SIZE,
-    borderRadius: THUMB_SIZE / 2,
   },
   slider: {
     width: '90%',

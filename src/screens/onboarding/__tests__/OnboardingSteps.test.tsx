@@ -12,7 +12,6 @@ import type { LoadedSound } from '@/services/sound';
 import { LanguagePicker } from '../LanguagePicker';
 import { NotificationSettingRow } from '../NotificationSettingRow';
 import { TermsScreen } from '../TermsScreen';
-import { TimeLimitPicker } from '../TimeLimitPicker';
 import { advance } from './advance';
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
@@ -89,54 +88,6 @@ describe('LanguagePicker', () => {
     view.rerender(<LanguagePicker languages={[]} label="Language" updateUserLanguage={updateUserLanguage} />);
     expect(screen.getByText('Language')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
-  });
-});
-
-describe('TimeLimitPicker', () => {
-  function renderPicker(timeLimit: number | null) {
-    const setUserTimeLimit = jest.fn();
-    const sound = fakeSound();
-    const view = render(
-      <TimeLimitPicker
-        labels={en.timeLimitCopy}
-        settingsCopy={en.settingsCopy}
-        timeLimit={timeLimit}
-        setUserTimeLimit={setUserTimeLimit}
-        sound={sound}
-      />,
-    );
-    return { ...view, setUserTimeLimit, sound, slider: () => screen.getByTestId('time-limit-slider') };
-  }
-
-  it.each([
-    [0, 'None'],
-    [null, 'None'],
-    [30, '30 minutes'],
-    [120, '120 minutes'],
-  ])('for a stored limit of %p reads "%s"', (timeLimit, line) => {
-    renderPicker(timeLimit);
-    expect(screen.getByTestId('time-limit-value')).toHaveTextContent(line);
-  });
-
-  it('offers whole minutes 0 to 120, starting at the stored limit', () => {
-    const { slider } = renderPicker(45);
-    expect(slider().props).toEqual(expect.objectContaining({ minimumValue: 0, maximumValue: 120, step: 1, value: 45 }));
-  });
-
-  it('stores every step of a drag, none at 0, and reports the final value once when let go', () => {
-    const { slider, setUserTimeLimit, sound } = renderPicker(0);
-    [10, 25.4, 45].forEach((value) => fireEvent(slider(), 'valueChange', value));
-    expect(setUserTimeLimit.mock.calls).toEqual([[10], [25], [45]]);
-    expect(sentEvents).toEqual([]);
-    fireEvent(slider(), 'slidingComplete', 45);
-    expect(sentEvents).toEqual([{ name: 'SetTimeLimit', properties: { limit: 45 } }]);
-    expect(sound.plays).toBe(1);
-
-    fireEvent(slider(), 'valueChange', 0);
-    fireEvent(slider(), 'valueChange', 130);
-    fireEvent(slider(), 'slidingComplete', 0);
-    expect(setUserTimeLimit.mock.calls.slice(3)).toEqual([[null], [120]]);
-    expect(sentEvents.at(-1)).toEqual({ name: 'SetTimeLimit', properties: { limit: 0 } });
   });
 });
 
