@@ -3,14 +3,6 @@ import { reportFailure } from '@/app/reportFailure';
 
 import type { PipelineStep } from './step';
 
-/** One action on its way through a guarded step. */
-interface Passage {
-  /** the step has passed the action on */
-  passed: boolean;
-  /** what the step passed it on to threw */
-  failedFurtherOn: boolean;
-}
-
 /**
  * A step that throws must not take the pipeline down with it. When the step fails before
  * passing the action on, the action goes on to the later steps and the reducers all the
@@ -22,31 +14,34 @@ export function guardStep(name: string, step: PipelineStep): PipelineStep {
   return (api) => {
     const chain = step(api);
     return (next) => {
-      // Sending is synchronous and re-entrant: an action that a step sends while handling
-      // another is handled whole before the step goes on, so the innermost passage is the
-      // one whose action the step is passing on.
-      const passages: Passage[] = [];
+      // The action now in the step: whether the step has passed it on, and whether what it
+      // passed it on to threw. Sending is synchronous and re-entrant (a step may send while
+      // handling), so each entry keeps the outer action's marks and puts them back.
+      let passed = false;
+      let failedFurtherOn = false;
       const handle = chain((action) => {
-        const passage = passages[passages.length - 1];
-        if (passage) passage.passed = true;
+        passed = true;
         try {
           return next(action);
         } catch (failure) {
-          if (passage) passage.failedFurtherOn = true;
+          failedFurtherOn = true;
           throw failure;
         }
       });
       return (action) => {
-        const passage: Passage = { passed: false, failedFurtherOn: false };
-        passages.push(passage);
+        const outerPassed = passed;
+        const outerFailed = failedFurtherOn;
+        passed = false;
+        failedFurtherOn = false;
         try {
           return handle(action);
         } catch (failure) {
-          if (passage.failedFurtherOn) throw failure;
+          if (failedFurtherOn) throw failure;
           reportFailure(`${name} on ${String((action as AppAction).type)}`, failure);
-          return passage.passed ? action : next(action);
+          return passed ? action : next(action);
         } finally {
-          passages.pop();
+          passed = outerPassed;
+          failedFurtherOn = outerFailed;
         }
       };
     };
