@@ -15,9 +15,6 @@ export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 /** Raise when a stored shape changes; slices stored under another version start afresh. */
 export const STORED_VERSION = 1;
 
-/** The longest daily limit a parent can choose, in minutes. */
-const MAX_TIME_LIMIT = 120;
-
 type Plain = Record<string, unknown>;
 type Check = (value: unknown) => boolean;
 
@@ -26,14 +23,6 @@ const isPlain = (value: unknown): value is Plain =>
 const isBoolean: Check = (value) => typeof value === 'boolean';
 const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
 const isString: Check = (value) => typeof value === 'string';
-const isWholeFrom =
-  (lowest: number, highest = Number.MAX_SAFE_INTEGER): Check =>
-  (value) =>
-    Number.isInteger(value) && (value as number) >= lowest && (value as number) <= highest;
-const isBetween =
-  (lowest: number, highest: number): Check =>
-  (value) =>
-    isNumber(value) && (value as number) >= lowest && (value as number) <= highest;
 const orNull =
   (check: Check): Check =>
   (value) =>
@@ -95,10 +84,9 @@ const isCountryRecord = recordWith({ iso_code: optional(isString), updatedAt: op
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
     country: as(isCountryRecord),
-    // whole seconds; -1 means used up
-    timeRemaining: as(orNull(isWholeFrom(-1))),
+    timeRemaining: as(orNull(isNumber)),
     isNew: as(isBoolean),
-    volume: as(isBetween(0, 1)),
+    volume: as(isNumber),
   });
 }
 
@@ -106,7 +94,7 @@ function readUser(value: unknown): UserState | undefined {
   return readFields<UserState>(value, initialUserState, {
     // A code the app cannot show falls back alone: the limit and the preferences stay.
     language: (code, initial) => (isLanguageCode(code) ? code : initial),
-    timeLimit: as(orNull(isWholeFrom(0, MAX_TIME_LIMIT))),
+    timeLimit: as(orNull(isNumber)),
     preferences: (stored, initial) =>
       readFields(stored, initial, {
         sharing: as(isBoolean),
