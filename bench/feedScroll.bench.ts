@@ -13,7 +13,14 @@ import { it } from '@jest/globals';
 import path from 'node:path';
 import { chromium, devices, type Page } from 'playwright-core';
 
+import type { PlaylistRecord } from '@/app/models';
+import { storageKey } from '@/app/persistence';
+import { encodeSlice, type StoredSliceName } from '@/app/storedSlices';
+import { nodeFetch } from '@/services/__fixtures__/nodeFetch';
+import { parsePlaylist } from '@/services/playlist/parsePlaylist';
+
 import { chromiumLaunchOptions } from '../e2e/chromium';
+import demoSettings from '../dev-services/demo-settings.json';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { startServices } = require('../dev-services/server.js') as {
@@ -21,23 +28,70 @@ const { startServices } = require('../dev-services/server.js') as {
 };
 
 const TARGET_FPS = 55;
+const FEED_VIDEOS = 50;
 const CPU_SLOWDOWN = 4;
 const PIXELS_PER_FRAME = 24;
 const distDir = process.env.FEED_BENCH_DIST ?? path.resolve(__dirname, '..', 'dist');
 
-async function seedOnboardedUser(page: Page) {
-  await page.addInitScript(() => {
-    const put = (slice: string, value: unknown) =>
-      localStorage.setItem(`pimlo-kids-tv/${slice}`, JSON.stringify({ version: 1, value }));
-    put('app', { country: { iso_code: 'GB', updatedAt: 0 }, timeRemaining: null, isNew: false, volume: 0.5 });
-    put('user', {
+/**
+ * The first 50 videos of the stand-in's English playlist, read as the app reads a reply:
+ * a grown-up who finished onboarding has the playlist stored from an earlier run.
+ */
+async function storedPlaylist(servicesUrl: string): Promise<PlaylistRecord> {
+  const ids: string[] = [];
+  const items: PlaylistRecord['items'] = {};
+  let pageToken = '';
+  do {
+    const query = new URLSearchParams({
+      part: 'snippet',
+      playlistId: demoSettings.PLAYLIST_ID_EN,
+      key: demoSettings.YOUTUBE_API_KEY,
+      maxResults: '50',
+      ...(pageToken ? { pageToken } : {}),
+    });
+    // the test setup's fetch is the app's; this is node's own, to the stand-in
+    const response = await nodeFetch(`${servicesUrl}/youtube/v3/playlistItems?${query}`);
+    const reply = JSON.parse(await response.text()) as { nextPageToken?: string };
+    const page = parsePlaylist(reply);
+    for (const id of page.ids) {
+      if (ids.length < FEED_VIDEOS && !(id in items)) {
+        ids.push(id);
+        items[id] = page.items[id];
+      }
+    }
+    pageToken = reply.nextPageToken ?? '';
+  } while (pageToken && ids.length < FEED_VIDEOS);
+  return { ids, items };
+}
+
+/**
+ * A grown-up who finished onboarding, looked the country up an hour ago (so this run
+ * neither looks it up nor fetches) and has the playlist stored, in the app's stored form.
+ */
+async function seedOnboardedUser(page: Page, playlist: PlaylistRecord) {
+  const slices = {
+    app: { country: { iso_code: 'GB', updatedAt: Date.now() - 3_600_000 }, timeRemaining: null, isNew: false, volume: 0.5 },
+    user: {
       language: 'en',
       timeLimit: null,
       preferences: { sharing: true, autoplay: true, soundEffects: false, crashReports: true, music: false },
       searchTerm: '',
-      unlimitedTime: false,
-    });
-  });
+      unlimitedTime: true,
+    },
+    videos: {
+      en: {
+        fetchingState: { isFetching: false, didFetch: true },
+        playlist,
+        feeds: { home: playlist.ids, favourited: [], watched: [] },
+      },
+    },
+  };
+  // Written as the script's own text: a function handed to the page would be the version
+  // jest compiled, which may call helpers the page does not have.
+  const content = Object.entries(slices)
+    .map(([name, value]) => `localStorage.setItem(${JSON.stringify(storageKey(name as StoredSliceName))}, ${JSON.stringify(encodeSlice(value))});`)
+    .join('\n');
+  await page.addInitScript({ content });
 }
 
 interface ScrollRun {
@@ -90,7 +144,7 @@ it('scrolls a 50-video feed end to end', async () => {
     const { defaultBrowserType: _unused, ...phone } = devices['Pixel 7 landscape'];
     const context = await browser.newContext({ ...phone, deviceScaleFactor: 1 });
     const page = await context.newPage();
-    await seedOnboardedUser(page);
+    await seedOnboardedUser(page, await storedPlaylist(services.url));
     await page.goto(`${services.url}/`);
     await page.waitForSelector('[data-testid^="thumbnail-"]', { timeout: 60_000 });
     await page.waitForTimeout(1500);

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
 import { HOUR_MS, seedOnboardedUser, seenTestIds, watchTestIds } from './seed';
+import { tap } from './touch';
 
 interface RecordedRequest {
   method: string;
@@ -16,6 +17,10 @@ const GEOIP_PATH = '/geoip/v2.1/country/me';
 const PLAYLIST_PATH = '/youtube/v3/playlistItems';
 // The analytics SDK sends in batches every few seconds, and retries after a failure.
 const EVENTS_TIMEOUT = 40_000;
+
+/** The country look-up the app stored, as the next start reads it. */
+const storedCountry = (page: Page) =>
+  page.evaluate(() => JSON.parse(localStorage.getItem('pimlo-kids-tv/app') ?? '{}').value?.country);
 
 const requestsTo = async (control: Control, path: string) =>
   (await control<RecordedRequest[]>('requests')).filter((request) => request.path === path);
@@ -50,10 +55,14 @@ test('a first start shows the spinner, the clip, then onboarding, and fetches fo
   const lookUps = await requestsTo(control, GEOIP_PATH);
   expect(lookUps.length).toBeGreaterThanOrEqual(1);
   expect(lookUps[0].headers.authorization).toBe('[redacted: demo key]');
-  // Canada is served by the English playlist for the countries outside the United States.
+  // In English every country but the US shares one playlist, which a wrong or missing
+  // country would give as well; in French, Canada's differs from both the US one and the
+  // fallback, so only a run that knows it is in Canada asks for it.
+  await tap(page, page.getByTestId('language-button-fr'));
   await expect
     .poll(async () => (await requestsTo(control, PLAYLIST_PATH)).map((request) => request.query.playlistId))
-    .toContain('PLPimloDemoENWorld0000000000000000');
+    .toContain('PLPimloDemoFRWorld0000000000000000');
+  await expect.poll(() => storedCountry(page)).toMatchObject({ iso_code: 'CA' });
   expect(errors).toEqual([]);
 });
 

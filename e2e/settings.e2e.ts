@@ -11,12 +11,11 @@ const ANSWERS: Record<string, string> = {
   'What shape is this?': 'square',
 };
 
-/** From the feed through the grown-ups corner and a spelled answer; false when a screen on the way is not in the app yet. */
-async function openSettings(page: Page): Promise<boolean> {
+/** From the feed through the grown-ups corner and a spelled answer. */
+async function openSettings(page: Page): Promise<void> {
   await page.getByTestId('grown-ups-corner').click({ timeout: START_TIMEOUT });
   const gate = page.getByTestId('parental-question');
-  await expect(gate.or(page.getByTestId('parental-control-pending'))).toBeVisible();
-  if (!(await gate.isVisible())) return false;
+  await expect(gate).toBeVisible();
   let answer = '';
   for (const [text, word] of Object.entries(ANSWERS)) {
     if (await gate.getByText(text, { exact: true }).isVisible()) answer = word;
@@ -25,8 +24,7 @@ async function openSettings(page: Page): Promise<boolean> {
   for (const letter of answer) {
     await gate.getByTestId(/^answer-key-/).filter({ hasText: letter }).first().click();
   }
-  await expect(page.getByTestId('settings-screen').or(page.getByTestId('settings-pending'))).toBeVisible();
-  return page.getByTestId('settings-screen').isVisible();
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
 }
 
 test('in the settings, choosing another language turns the texts into it at once', async ({ page, control }, testInfo) => {
@@ -37,7 +35,7 @@ test('in the settings, choosing another language turns the texts into it at once
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
 
-  test.skip(!(await openSettings(page)), 'the parental gate or the settings route is not wired into the screens container yet');
+  await openSettings(page);
 
   await expect(page.getByText('Autoplay', { exact: true })).toBeVisible();
   await expect(page.getByText('Clear History', { exact: true })).toBeVisible();

@@ -2,13 +2,14 @@
 import { appConfig } from '@/config/appConfig';
 import type { Texts } from '@/config/texts';
 
-import type {
-  CaptionEntry,
-  CountryRecord,
-  LanguageCode,
-  PlayerProperties,
-  PlaylistRecord,
-  StoredListType,
+import {
+  isLanguageCode,
+  type CaptionEntry,
+  type CountryRecord,
+  type LanguageCode,
+  type PlayerProperties,
+  type PlaylistRecord,
+  type StoredListType,
 } from '@/app/models';
 
 // --- user, app and copy -------------------------------------------------------------
@@ -76,6 +77,12 @@ export const VIDEO_PLAYER_SET_CURRENT_TIME = 'VIDEO_PLAYER_SET_CURRENT_TIME';
  */
 export const VIDEO_PLAYER_UNMAPPED_STATE = 'VIDEO_PLAYER_UNMAPPED_STATE';
 
+/**
+ * A language change asked for a code outside the six travels under this type, which no
+ * slice or step names: the language, the texts and the stored record stay as they are.
+ */
+export const SET_USER_LANGUAGE_REFUSED = 'SET_USER_LANGUAGE_REFUSED';
+
 /** Internal: carries the stored slices into the store once device storage has been read. */
 export const PERSIST_RESTORED = 'PERSIST_RESTORED';
 
@@ -121,6 +128,7 @@ interface Stamped {
 }
 
 export type SetUserLanguageAction = { type: typeof SET_USER_LANGUAGE; payload: LanguageCode };
+export type LanguageRefusedAction = { type: typeof SET_USER_LANGUAGE_REFUSED; payload: unknown };
 /** `null` is an empty limit: the parent chose no limit. */
 export type SetUserTimeLimitAction = { type: typeof SET_USER_TIME_LIMIT; payload: number | null };
 /** `undefined` when asked for a language the app has no texts for. */
@@ -202,6 +210,7 @@ export type PersistRestoredAction = {
 
 export type AppAction =
   | SetUserLanguageAction
+  | LanguageRefusedAction
   | SetUserTimeLimitAction
   | SetUserCopyAction
   | SetIsNewAction
@@ -227,10 +236,13 @@ export type AppAction =
   | PersistRestoredAction;
 
 // --- creators: each returns the record and sends nothing ------------------------------
-export const setUserLanguage = (language: LanguageCode = 'en'): SetUserLanguageAction => ({
-  type: SET_USER_LANGUAGE,
-  payload: language,
-});
+/** A code outside the six is refused: the action it gives changes nothing. */
+export const setUserLanguage = (
+  language: LanguageCode = 'en',
+): SetUserLanguageAction | LanguageRefusedAction =>
+  isLanguageCode(language)
+    ? { type: SET_USER_LANGUAGE, payload: language }
+    : { type: SET_USER_LANGUAGE_REFUSED, payload: language };
 
 /** Pass `null` for "no limit": leaving the argument out means 0 minutes. */
 export const setUserTimeLimit = (minutes: number | null = 0): SetUserTimeLimitAction => ({

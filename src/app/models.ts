@@ -1,7 +1,11 @@
 // Records that travel in actions and live in the slices.
-import type { LanguageCode } from '@/config/buildSettingsSchema';
+import { LANGUAGE_CODES, type LanguageCode } from '@/config/buildSettingsSchema';
 
 export type { LanguageCode };
+
+/** One of the six interface languages. */
+export const isLanguageCode = (code: unknown): code is LanguageCode =>
+  (LANGUAGE_CODES as readonly unknown[]).includes(code);
 
 /** The geolocation service's `country` record as received, plus the time of the look-up. */
 export interface CountryRecord {

@@ -65,7 +65,6 @@ describe('restore', () => {
     ['an older version', JSON.stringify({ version: STORED_VERSION - 1, value: initialUserState })],
     ['an unknown version', JSON.stringify({ version: STORED_VERSION + 1, value: initialUserState })],
     ['a flag of the wrong type', encodeSlice({ ...initialUserState, preferences: { sharing: 'yes' } })],
-    ['a language outside the six', encodeSlice({ ...initialUserState, language: 'xx' })],
     ['a list, not a record', encodeSlice([1, 2])],
   ])('starts the user slice afresh from %s, keeping the others', async (_name, userText) => {
     const storedApp = { ...initialAppState, isNew: false, volume: 0.5 };
@@ -83,11 +82,35 @@ describe('restore', () => {
     ['videos', encodeSlice({ en: { feeds: { home: 'a,b' } } })],
     ['captions', encodeSlice({ ...initialCaptionsState, captionsByID: { v1: 'Hello' } })],
     ['copy', encodeSlice({ ...appConfig.copy.fr, captions: 'flat text' })],
+    ['copy', encodeSlice({ ...appConfig.copy.en, parentalControls: { ...appConfig.copy.en.parentalControls, questions: [] } })],
     ['app', encodeSlice({ ...initialAppState, timeRemaining: '60' })],
   ])('rejects a %s slice of the wrong shape', async (name, text) => {
     const { store } = await restoredStore({ [storageKey(name as StoredSliceName)]: text });
     const fresh = createAppStore({ storage: memoryStorage().storage }).getState();
     expect(store.getState()[name as StoredSliceName]).toEqual(fresh[name as StoredSliceName]);
+  });
+
+  it('keeps the rest of the user record when only its language is unknown', async () => {
+    const stored = {
+      ...initialUserState,
+      language: 'xx',
+      timeLimit: 45,
+      preferences: { ...initialUserState.preferences, sharing: false, music: false },
+    };
+    const { store } = await restoredStore({ [storageKey('user')]: encodeSlice(stored) });
+    expect(store.getState().user).toEqual({ ...stored, language: 'en' });
+    expect(store.getState().copy).toBe(appConfig.copy.en);
+  });
+
+  it('refuses an unknown language code, so the next start keeps the limit and the preferences', async () => {
+    const { store, data } = await restoredStore();
+    store.dispatch(a.setUserLanguage('pt'));
+    store.dispatch(a.setUserTimeLimit(45));
+    store.dispatch(a.setUserSharingPreference(false));
+    store.dispatch(a.setUserLanguage('pt-BR' as 'pt'));
+    await store.persistence.flush();
+    const { user } = (await restart(data)).getState();
+    expect(user).toMatchObject({ language: 'pt', timeLimit: 45, preferences: { sharing: false } });
   });
 
   it('gives fields missing from an earlier run their initial values', async () => {
@@ -114,6 +137,23 @@ describe('restore', () => {
 });
 
 describe('writing', () => {
+  it.each([
+    ['before the restore has begun', false],
+    ['while the restore runs', true],
+  ])('a flush %s never writes the initial values over what is stored', async (_when, restoring) => {
+    const storedApp = { ...initialAppState, isNew: false, volume: 0.7 };
+    const { storage, data } = memoryStorage({ [storageKey('app')]: encodeSlice(storedApp) });
+    const store = createAppStore({ storage });
+    const restored = restoring ? store.persistence.restore() : undefined;
+    const flushed = store.persistence.flush();
+    await restored;
+    await flushed;
+    expect(data.get(storageKey('app'))).toBe(encodeSlice(storedApp));
+    await store.persistence.restore();
+    expect(store.getState().app).toEqual(storedApp);
+  });
+
+
   it('coalesces a 120-step slider drag into few writes, keeping the last value', async () => {
     jest.useFakeTimers();
     const { store, writes, data } = await restoredStore();

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { PERSIST_RESTORED, type PersistRestoredAction } from '@/app/actions';
 import { onAppLeave } from '@/platform/onAppLeave';
+import { reportFailure } from '@/app/reportFailure';
 import {
   STORED_SLICES,
   decodeSlice,
@@ -35,7 +36,11 @@ export interface PersistenceOptions {
 export interface Persistence {
   /** Reads the stored slices into the store; the same promise on every call. Never rejects. */
   restore(): Promise<void>;
-  /** Writes what changed since the last write, now. */
+  /**
+   * Writes what changed since the last write, now. Before the restore nothing is written:
+   * a flush while the restore runs waits for it, and one before it has begun writes nothing,
+   * since the store then holds only initial values that would overwrite what is stored.
+   */
   flush(): Promise<void>;
   isRestored(): boolean;
   stop(): void;
@@ -86,6 +91,7 @@ export function createPersistence(
     STORED_SLICES.some((name) => state[name] !== written[name]);
 
   function flush(): Promise<void> {
+    if (!restored) return restoring ? restoring.then(() => (restored ? flush() : undefined)) : Promise.resolve();
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const state = store.getState();
@@ -138,11 +144,15 @@ export function createPersistence(
 
   return {
     restore() {
-      restoring ??= readAndApply().catch(() => {
+      restoring ??= readAndApply().catch((failure: unknown) => {
         // Whatever went wrong, the app must leave the spinner.
-        if (!restored) {
-          restored = true;
+        reportFailure('restoring the stored state', failure);
+        if (restored) return;
+        restored = true;
+        try {
           store.dispatch({ type: PERSIST_RESTORED, payload: {} });
+        } catch (again) {
+          reportFailure('starting from the initial state', again);
         }
       });
       return restoring;

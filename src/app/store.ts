@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/app/persistence';
 import {
+  guardStep,
   languageStep,
   requestStep,
   restoreBuffer,
@@ -16,10 +17,18 @@ export type AppStoreOptions = PersistenceOptions;
 
 export function createAppStore(options: AppStoreOptions = {}) {
   // Our own steps in their fixed order, and nothing else. Plain Redux: the reducers are
-  // plain functions, so a toolkit would only add weight to the web bundle.
+  // plain functions, so a toolkit would only add weight to the web bundle. Each step after
+  // the buffer is guarded, so that one that throws cannot stop an action or the store.
   const store = createStore(
     rootReducer,
-    applyMiddleware(restoreBuffer, languageStep, requestStep, timeLimitStep, volumeStep, sharingGateStep),
+    applyMiddleware(
+      restoreBuffer,
+      guardStep('languageStep', languageStep),
+      guardStep('requestStep', requestStep),
+      guardStep('timeLimitStep', timeLimitStep),
+      guardStep('volumeStep', volumeStep),
+      guardStep('sharingGateStep', sharingGateStep),
+    ),
   );
   const persistence: Persistence = createPersistence(store, options);
   return Object.assign(store, { persistence });

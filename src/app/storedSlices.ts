@@ -1,13 +1,12 @@
 // The stored form of each kept slice: a checker that rebuilds a slice from what was read
 // back, over its initial value, or gives up so that slice starts afresh.
-import type { CaptionEntry, FetchingState, VideoLists } from '@/app/models';
+import { isLanguageCode, type CaptionEntry, type FetchingState, type VideoLists } from '@/app/models';
 import { initialAppState, type AppState } from '@/app/slices/app';
 import { initialCaptionsState, type CaptionsState } from '@/app/slices/captions';
 import { initialCopyState, type CopyState } from '@/app/slices/copy';
 import { initialUserState, type UserState } from '@/app/slices/user';
 import { emptyVideoLists, type VideosState } from '@/app/slices/videos';
 import type { RootState } from '@/app/types';
-import { LANGUAGE_CODES } from '@/config/buildSettingsSchema';
 
 export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
@@ -28,6 +27,10 @@ const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
+const optional =
+  (check: Check): Check =>
+  (value) =>
+    value === undefined || check(value);
 const listOf =
   (check: Check): Check =>
   (value) =>
@@ -36,21 +39,27 @@ const recordOf =
   (check: Check): Check =>
   (value) =>
     isPlain(value) && Object.values(value).every(check);
+/** A record whose named fields pass their checks; other fields are free. */
+const recordWith =
+  (checks: Record<string, Check>): Check =>
+  (value) =>
+    isPlain(value) && Object.entries(checks).every(([key, check]) => check(value[key]));
 
 /**
  * Fields missing from the stored record take the initial value; a field present with the
- * wrong type rejects the whole record; fields the app no longer knows are dropped.
+ * wrong shape rejects the whole record, unless its reader gives a value of its own; fields
+ * the app no longer knows are dropped.
  */
 function readFields<T extends object>(
   value: unknown,
   initial: T,
-  checks: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined },
+  readers: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined },
 ): T | undefined {
   if (!isPlain(value)) return undefined;
   const result = { ...initial };
-  for (const key of Object.keys(checks) as (keyof T)[]) {
+  for (const key of Object.keys(readers) as (keyof T)[]) {
     if (!Object.hasOwn(value, key)) continue;
-    const read = checks[key](value[key as string], initial[key]);
+    const read = readers[key](value[key as string], initial[key]);
     if (read === undefined) return undefined;
     result[key] = read;
   }
@@ -69,9 +78,12 @@ const readFetchingState = (value: unknown, initial: FetchingState) =>
     didFail: as(isBoolean),
   });
 
+/** The look-up as stored: the service's record, of which the code and the time are read. */
+const isCountryRecord = recordWith({ iso_code: optional(isString), updatedAt: optional(isNumber) });
+
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
-    country: as(isPlain),
+    country: as(isCountryRecord),
     timeRemaining: as(orNull(isNumber)),
     isNew: as(isBoolean),
     volume: as(isNumber),
@@ -80,7 +92,8 @@ function readApp(value: unknown): AppState | undefined {
 
 function readUser(value: unknown): UserState | undefined {
   return readFields<UserState>(value, initialUserState, {
-    language: as((code) => (LANGUAGE_CODES as readonly unknown[]).includes(code)),
+    // A code the app cannot show falls back alone: the limit and the preferences stay.
+    language: (code, initial) => (isLanguageCode(code) ? code : initial),
     timeLimit: as(orNull(isNumber)),
     preferences: (stored, initial) =>
       readFields(stored, initial, {
@@ -95,9 +108,18 @@ function readUser(value: unknown): UserState | undefined {
   });
 }
 
-/** Texts follow the English record's shape; a key added since they were stored gets its English text. */
+/**
+ * Texts follow the shape of the English record, lists included: a list holds as many
+ * entries as the English one, each of the shape of its English counterpart. A key added
+ * since the texts were stored gets its English text (the start then sets the texts of
+ * the current language anyway).
+ */
 function readTexts(value: unknown, base: unknown): unknown {
-  if (Array.isArray(base)) return Array.isArray(value) ? value : undefined;
+  if (Array.isArray(base)) {
+    if (!Array.isArray(value) || value.length !== base.length) return undefined;
+    const entries = value.map((entry, index) => readTexts(entry, base[index]));
+    return entries.includes(undefined) ? undefined : entries;
+  }
   if (!isPlain(base)) return typeof value === typeof base ? value : undefined;
   if (!isPlain(value)) return undefined;
   const result: Plain = {};
@@ -115,19 +137,31 @@ function readTexts(value: unknown, base: unknown): unknown {
 
 const readCopy = (value: unknown) => readTexts(value, initialCopyState) as CopyState | undefined;
 
+const isPicture = recordWith({ url: isString });
+/** What the feed and the player read of a video: its id, its title and its pictures. */
+const isVideoRecord = recordWith({
+  videoID: isString,
+  title: optional(isString),
+  thumbnails: optional(recordOf(optional(isPicture))),
+});
+
+/** An id list; an id listed twice keeps its first place, since the feed keys its tiles by id. */
+const readIds = (value: unknown): string[] | undefined =>
+  listOf(isString)(value) ? [...new Set(value as string[])] : undefined;
+
 const readVideoLists = (value: unknown) =>
   readFields<VideoLists>(value, emptyVideoLists, {
     fetchingState: readFetchingState,
     playlist: (stored, initial) =>
       readFields(stored, initial, {
-        ids: as(listOf(isString)),
-        items: as(recordOf(isPlain)),
+        ids: readIds,
+        items: as(recordOf(isVideoRecord)),
       }),
     feeds: (stored, initial) =>
       readFields(stored, initial, {
-        home: as(listOf(isString)),
-        favourited: as(listOf(isString)),
-        watched: as(listOf(isString)),
+        home: readIds,
+        favourited: readIds,
+        watched: readIds,
       }),
   });
 
@@ -135,6 +169,8 @@ function readVideos(value: unknown): VideosState | undefined {
   if (!isPlain(value)) return undefined;
   const result: VideosState = {};
   for (const [language, stored] of Object.entries(value)) {
+    // Lists filed under a code the app cannot choose are never shown: leave them behind.
+    if (!isLanguageCode(language)) continue;
     const lists = readVideoLists(stored);
     if (!lists) return undefined;
     result[language] = lists;
@@ -142,7 +178,7 @@ function readVideos(value: unknown): VideosState | undefined {
   return result;
 }
 
-const isCaptionEntry: Check = (value) => isPlain(value);
+const isCaptionEntry = recordWith({ start: isNumber, end: isNumber, part: isString });
 
 function readCaptions(value: unknown): CaptionsState | undefined {
   return readFields<CaptionsState>(value, initialCaptionsState, {

@@ -4,3 +4,4 @@ export { requestStep } from './requestStep';
 export { timeLimitStep } from './timeLimitStep';
 export { volumeStep } from './volumeStep';
 export { sharingGateStep } from './sharingGateStep';
+export { guardStep } from './guardStep';

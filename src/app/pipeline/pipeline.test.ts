@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
+import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import * as a from '@/app/actions';
 import { storageKey } from '@/app/persistence';
 import { createAppStore } from '@/app/store';
 import { encodeSlice } from '@/app/storedSlices';
+import { initialAppState } from '@/app/slices/app';
 import { initialUserState } from '@/app/slices/user';
 import { appConfig } from '@/config/appConfig';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
@@ -12,6 +14,9 @@ import { readDeviceVolume, watchDeviceVolume } from '@/services/volume';
 
 import { memoryStorage } from '../__tests__/memoryStorage';
 import { restoredStore } from '../__tests__/testStore';
+
+import { guardStep } from './guardStep';
+import type { PipelineStep } from './step';
 
 // The network and the device: the steps' own logic runs for real.
 jest.mock('@/services/playlist', () => ({ requestPlaylist: jest.fn(async () => undefined) }));
@@ -47,6 +52,56 @@ describe('restoreBuffer', () => {
   });
 });
 
+describe('a step that throws', () => {
+  it('leaves the buffer open and the store working when the volume watch fails on the restore', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.mocked(watchDeviceVolume).mockImplementationOnce(() => {
+      throw new Error('no volume module');
+    });
+    const { storage } = memoryStorage({
+      [storageKey('app')]: encodeSlice({ ...initialAppState, isNew: false, volume: 0.4 }),
+    });
+    const store = createAppStore({ storage });
+    store.dispatch(a.applySearchFilter('held'));
+    await store.persistence.restore();
+    expect(store.getState().app).toMatchObject({ isNew: false, volume: 0.4 });
+    expect(store.getState().user.searchTerm).toBe('held');
+
+    store.dispatch(a.setUserAutoplayPreference(false));
+    store.dispatch(a.setUserLanguage('fr'));
+    expect(store.getState().user.preferences.autoplay).toBe(false);
+    expect(store.getState().copy).toBe(appConfig.copy.fr);
+    expect(requestPlaylist).toHaveBeenCalledTimes(1);
+    expect(reported).toHaveBeenCalledWith(expect.stringContaining('volumeStep'), expect.any(Error));
+    reported.mockRestore();
+  });
+
+  it.each([
+    ['before passing the action on', true],
+    ['after passing it on', false],
+  ])('%s still lets the action reach the reducers, once', (_when, throwsFirst) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const seen: string[] = [];
+    const failing: PipelineStep = () => (next) => (action) => {
+      if (throwsFirst) throw new Error('step failed');
+      next(action);
+      throw new Error('step failed');
+    };
+    const store = createStore(
+      (state: string[] = [], action: { type: string }) => {
+        seen.push(action.type);
+        return state;
+      },
+      applyMiddleware(guardStep('failing', failing) as unknown as Middleware),
+    );
+    seen.length = 0;
+    expect(() => store.dispatch({ type: 'PING' })).not.toThrow();
+    expect(seen).toEqual(['PING']);
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
+});
+
 describe('languageStep', () => {
   it('after a language change, sets its texts and then asks for its playlist', async () => {
     const { store } = await restoredStore();
@@ -63,12 +118,35 @@ describe('languageStep', () => {
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
   });
 
-  it('on start, sets the texts of the current language and reads the device volume', async () => {
+  it('at every start, puts the texts of this build for the restored language over the stored ones', async () => {
+    const { store } = await restoredStore({
+      [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
+      // texts an earlier build stored: one changed since, one key it did not have yet
+      [storageKey('copy')]: encodeSlice({
+        ...appConfig.copy.es,
+        terms: { ...appConfig.copy.es.terms, buttonLabel: 'Acepto (antiguo)' },
+        noPlaylist: undefined,
+      }),
+    });
+    expect(store.getState().copy).toBe(appConfig.copy.es);
+  });
+
+  it('lets a language change sent during the restore win over the restored language', async () => {
+    const { storage } = memoryStorage({
+      [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
+    });
+    const store = createAppStore({ storage });
+    store.dispatch(a.setUserLanguage('tr'));
+    await store.persistence.restore();
+    expect(store.getState().user.language).toBe('tr');
+    expect(store.getState().copy).toBe(appConfig.copy.tr);
+  });
+
+  it('sets the texts again on APP_STARTED and reads the device volume', async () => {
     const { store } = await restoredStore({
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
     });
-    expect(store.getState().copy).toBe(appConfig.copy.en);
-
+    store.dispatch(a.setUserCopy('en'));
     store.dispatch({ type: a.APP_STARTED });
     store.dispatch({ type: a.APP_STARTED });
 
@@ -77,10 +155,17 @@ describe('languageStep', () => {
     expect(watchDeviceVolume).toHaveBeenCalledTimes(1);
   });
 
-  it('keeps the texts for a code outside the six', async () => {
+  it.each([
+    ['from the creator', a.setUserLanguage('xx' as 'en')],
+    ['built by hand', { type: a.SET_USER_LANGUAGE, payload: 'xx' } as unknown as a.AppAction],
+  ])('refuses a code outside the six %s: language, texts and playlist stay', async (_how, action) => {
     const { store } = await restoredStore();
-    store.dispatch(a.setUserLanguage('xx' as 'en'));
-    expect(store.getState().copy).toBe(appConfig.copy.en);
+    store.dispatch(a.setUserLanguage('fr'));
+    jest.clearAllMocks();
+    const before = store.getState();
+    store.dispatch(action);
+    expect(store.getState()).toBe(before);
+    expect(requestPlaylist).not.toHaveBeenCalled();
   });
 });
 
@@ -115,6 +200,25 @@ describe('requestStep', () => {
     store.dispatch(a.fetchCaptions('v1'));
     expect(requestCaptions).toHaveBeenCalledWith(expect.anything(), 'v1');
     expect(underWay).toBe(true);
+  });
+
+  it('ends a request that fails in a handled outcome', async () => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const { store } = await restoredStore();
+      jest.mocked(requestPlaylist).mockRejectedValueOnce(new Error('a step further on threw'));
+      jest.mocked(requestCaptions).mockRejectedValueOnce(new Error('a step further on threw'));
+      store.dispatch(a.fetchYoutubePlaylist());
+      store.dispatch(a.fetchCaptions('v1'));
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(unhandled).not.toHaveBeenCalled();
+      expect(reported).toHaveBeenCalledTimes(2);
+    } finally {
+      process.off('unhandledRejection', unhandled);
+      reported.mockRestore();
+    }
   });
 
   it.each([

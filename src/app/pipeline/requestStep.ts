@@ -7,6 +7,7 @@ import {
   fetchCaptions,
   type AppAction,
 } from '@/app/actions';
+import { settle } from '@/app/reportFailure';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
 import { requestPlaylist } from '@/services/playlist';
 
@@ -37,10 +38,10 @@ export const requestStep: PipelineStep = (api) => (next) => (action) => {
   const result = next(stamped);
   switch (sent.type) {
     case FETCH_YOUTUBE_VIDEOS:
-      void requestPlaylist(api, api.getState().user.language);
+      settle('the playlist request', requestPlaylist(api, api.getState().user.language));
       break;
     case FETCH_YOUTUBE_CAPTIONS:
-      void requestCaptions(api, sent.payload.id);
+      settle('the captions request', requestCaptions(api, sent.payload.id));
       break;
     case FETCH_YOUTUBE_CAPTIONS_IF_NEEDED:
       if (captionsNeedFetching(api.getState(), sent.payload.id)) {

@@ -1,10 +1,13 @@
 import { PERSIST_RESTORED, type AppAction } from '@/app/actions';
+import { reportFailure } from '@/app/reportFailure';
 
 import type { PipelineStep } from './step';
 
 /**
  * Holds every action until the stored slices are in the store, so nothing sent during
  * start-up is overwritten by the restore; then lets the held ones through in order.
+ * The buffer opens with the restore whatever a later step or reducer does with it, and
+ * one held action that fails never holds back the ones behind it.
  */
 export const restoreBuffer: PipelineStep = (api) => {
   let restored = false;
@@ -19,9 +22,19 @@ export const restoreBuffer: PipelineStep = (api) => {
       held.push(action as AppAction);
       return action;
     }
-    const result = next(action);
+    // Open first: what the steps send in answer to the restore itself (the texts of the
+    // restored language) comes straight after it, before the actions that waited.
     restored = true;
-    for (const waiting of held.splice(0)) api.dispatch(waiting);
-    return result;
+    try {
+      return next(action);
+    } finally {
+      for (const waiting of held.splice(0)) {
+        try {
+          api.dispatch(waiting);
+        } catch (failure) {
+          reportFailure(`a held ${waiting.type}`, failure);
+        }
+      }
+    }
   };
 };

@@ -11,7 +11,7 @@ import {
   type AppAction,
   type PreferenceActionType,
 } from '@/app/actions';
-import type { LanguageCode } from '@/app/models';
+import { isLanguageCode, type LanguageCode } from '@/app/models';
 import type { RootState } from '@/app/types';
 
 export interface UserPreferences {
@@ -57,7 +57,8 @@ const PREFERENCE_OF: Record<PreferenceActionType, keyof UserPreferences> = {
 export function userReducer(state: UserState = initialUserState, action: AppAction): UserState {
   switch (action.type) {
     case SET_USER_LANGUAGE:
-      return { ...state, language: action.payload };
+      // only the six: any other code would cost the whole stored record at the next start
+      return isLanguageCode(action.payload) ? { ...state, language: action.payload } : state;
     case SET_USER_TIME_LIMIT:
       return { ...state, timeLimit: action.payload };
     case APPLY_SEARCH_FILTER:

@@ -68,6 +68,11 @@ describe('videos reducer', () => {
     expect(lists(state)).toEqual({ home: ['b', 'c'], favourited: ['b'], watched: [] });
   });
 
+  it('keeps an id given twice for a list once, in its first place', () => {
+    const state = reduce([inLanguage(a.addVideosToList('home', ['a', 'b', 'a', 'c', 'b']))]);
+    expect(lists(state).home).toEqual(['a', 'b', 'c']);
+  });
+
   it('applies a list action only when its type matches its list type', () => {
     const mismatched = inLanguage({
       type: 'ADD_VIDEO_TO_LIST_HOME',

@@ -57,7 +57,8 @@ function applyListAction(lists: VideoLists, action: VideoListAction, base: strin
       break;
     }
     case ADD_VIDEOS_TO_LIST:
-      next = [...(action.payload as { videos: string[] }).videos];
+      // an id given twice keeps its first place, so a list never holds an id twice
+      next = [...new Set((action.payload as { videos: string[] }).videos)];
       break;
     case REMOVE_VIDEO_FROM_LIST: {
       const { videoID } = action.payload as { videoID: string };

@@ -93,6 +93,21 @@ describe('requestCaptions', () => {
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
   });
 
+  it.each([
+    ['the lines', reply({ result: [{ start: 0, end: 900, part: 'Hello' }] })],
+    ['the failure', reply('<html/>')],
+  ])('never rejects when storing %s throws further down the store', async (_what, answer) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fetchMock.mockResolvedValue(answer);
+    const api = reducerStore();
+    api.dispatch = () => {
+      throw new Error('a reducer threw');
+    };
+    await expect(requestCaptions(api, 'v1')).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
+  });
+
   it('a request that never reaches the service fails', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const api = reducerStore();

@@ -1,5 +1,6 @@
 import { setCaptionsErrored, setCaptionsResponse } from '@/app/actions';
 import { getCaptionByID } from '@/app/slices/captions';
+import { reportFailure } from '@/app/reportFailure';
 import type { RootState, StoreApi } from '@/app/types';
 import { appConfig } from '@/config/appConfig';
 import { anyStatus, getJson } from '@/services/http';
@@ -15,16 +16,23 @@ export function captionsNeedFetching(state: RootState, videoId: string): boolean
   return getCaptionByID(state, videoId).length === 0;
 }
 
-/** Fetches one video's caption lines; each reply stores its own video's list. */
+/**
+ * Fetches one video's caption lines; each reply stores its own video's list. Never
+ * rejects: a failure to store the outcome is reported and the app carries on.
+ */
 export async function requestCaptions(api: StoreApi, videoId: string): Promise<void> {
-  let captions;
   try {
-    // The reply's shape decides, not the status: an error body without `result` means no
-    // captions yet, and the empty list stored for it has the video fetched again next time.
-    captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus));
+    let captions;
+    try {
+      // The reply's shape decides, not the status: an error body without `result` means no
+      // captions yet, and the empty list stored for it has the video fetched again next time.
+      captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus));
+    } catch (failure) {
+      api.dispatch(setCaptionsErrored(videoId, failure));
+      return;
+    }
+    api.dispatch(setCaptionsResponse(videoId, captions));
   } catch (failure) {
-    api.dispatch(setCaptionsErrored(videoId, failure));
-    return;
+    reportFailure('storing the captions of a video', failure);
   }
-  api.dispatch(setCaptionsResponse(videoId, captions));
 }

@@ -111,13 +111,37 @@ describe('useLocation', () => {
     await waitFor(() => expect(result.current.country?.iso_code).toBe('CA'));
   });
 
-  it('while no look-up is stored, every new input starts one, even with one in flight', async () => {
+  it.each([
+    ['none is stored', { isNew: true, country: {} }],
+    ['the stored one is a day old', { isNew: false, country: { iso_code: 'CA', updatedAt: NOW - 25 * HOUR } }],
+  ])('while %s, inputs that change during a look-up start no other', async (_label, app) => {
     fetchMock.mockReturnValue(new Promise(() => undefined));
-    const app = { isNew: true, country: {} };
     const { rerender } = render(app);
+    // five search keystrokes and a trip to the background
+    for (const term of ['b', 'bu', 'bus', 'buse', 'buses']) {
+      rerender({ app: { ...app }, user: { searchTerm: term }, appState: 'active' });
+    }
+    rerender({ app, user: {}, appState: 'background' });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  it('looks up at most once a day in a run, counting each look-up that ended', async () => {
+    fetchMock.mockResolvedValue(reply({}, 500));
+    // the stored look-up stays a day old: later look-ups of a run are not stored
+    const app = { isNew: false, country: { iso_code: 'CA', updatedAt: NOW - 25 * HOUR } };
+    const { result, rerender } = render(app);
     rerender({ app: { ...app }, user: {}, appState: 'active' });
-    rerender({ app, user: { language: 'fr' }, appState: 'active' });
-    expect(fetchMock).toHaveBeenCalledTimes(3);
+    await waitFor(() => expect(result.current.country).toBeDefined());
+    for (const term of ['b', 'bu', 'bus']) {
+      rerender({ app: { ...app }, user: { searchTerm: term }, appState: 'active' });
+    }
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+
+    jest.mocked(Date.now).mockReturnValue(NOW + 24 * HOUR);
+    fetchMock.mockReturnValue(new Promise(() => undefined));
+    rerender({ app: { ...app }, user: {}, appState: 'active' });
+    rerender({ app: { ...app }, user: { searchTerm: 'x' }, appState: 'active' });
+    expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
   it('a failed look-up still hands down a valid United States', async () => {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import type { CountryRecord } from '@/app/models';
+import { reportFailure } from '@/app/reportFailure';
 
 import { isLookUpDue, lookUpCountry } from './lookUpCountry';
 
@@ -19,13 +20,18 @@ export interface LocationValues {
 /**
  * Runs the country look-ups of a run. On first show it looks up only for a new user; on
  * every later change of its inputs (the app and user slices, the foreground state) it looks
- * up while the stored look-up is missing or a day old. Look-ups are not de-duplicated:
- * each applies its own result when it ends.
+ * up while the newest look-up (the stored one, or one of this run) is missing or a day
+ * old. The service is paid for by the request, so one look-up at a time: inputs that
+ * change while one is in flight start nothing, and a run asks at most once a day,
+ * whatever the look-ups found.
  */
 export function useLocation(app: LocationInputs, user: unknown, appState: unknown): LocationValues {
   const [values, setValues] = useState<LocationValues>({ countryIsValid: true });
   const firstShow = useRef(true);
   const mounted = useRef(true);
+  const inFlight = useRef(false);
+  /** when this run's last look-up ended */
+  const lastLookUp = useRef<number | undefined>(undefined);
 
   useEffect(() => {
     mounted.current = true;
@@ -37,11 +43,23 @@ export function useLocation(app: LocationInputs, user: unknown, appState: unknow
   useEffect(() => {
     const isFirstShow = firstShow.current;
     firstShow.current = false;
-    const due = isFirstShow ? app.isNew : isLookUpDue(app.country, Date.now());
+    if (inFlight.current) return;
+    const due = isFirstShow
+      ? app.isNew
+      : isLookUpDue(app.country, Date.now()) &&
+        (lastLookUp.current === undefined || isLookUpDue({ updatedAt: lastLookUp.current }, Date.now()));
     if (!due) return;
-    lookUpCountry().then((result) => {
-      if (mounted.current) setValues(result);
-    });
+    inFlight.current = true;
+    // A failed look-up is the United States, so the one outcome is a result.
+    lookUpCountry()
+      .then((result) => {
+        if (mounted.current) setValues(result);
+      })
+      .catch((failure: unknown) => reportFailure('the country look-up', failure))
+      .finally(() => {
+        inFlight.current = false;
+        lastLookUp.current = Date.now();
+      });
   }, [app, user, appState]);
 
   return values;

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
-import { setUserLanguage, setUserPosition } from '@/app/actions';
+import { setUserLanguage } from '@/app/actions';
 import { rootReducer } from '@/app/rootReducer';
 import { reply } from '@/services/__fixtures__/replies';
 
@@ -16,7 +16,7 @@ const Probe = ({ country, countryIsValid }: LocationValues & { appState?: string
 );
 const Located = withLocation(Probe);
 
-it('hands down the looked-up country, and looks again on store changes until one is stored', async () => {
+it('hands down the looked-up country, and looks no more in the run once one has ended', async () => {
   const fetchMock = jest.fn().mockResolvedValue(reply({ country: { iso_code: 'FI' } }));
   global.fetch = fetchMock as unknown as typeof fetch;
   const store = createStore(rootReducer);
@@ -29,16 +29,12 @@ it('hands down the looked-up country, and looks again on store changes until one
   expect(await screen.findByText('FI invalid')).toBeTruthy();
   expect(fetchMock).toHaveBeenCalledTimes(1);
 
+  // nothing is stored here, yet the run's own look-up counts
   await act(async () => {
     store.dispatch(setUserLanguage('fr'));
-  });
-  expect(fetchMock).toHaveBeenCalledTimes(2);
-
-  await act(async () => {
-    store.dispatch(setUserPosition({ iso_code: 'FI', updatedAt: Date.now() }));
   });
   await act(async () => {
     store.dispatch(setUserLanguage('es'));
   });
-  expect(fetchMock).toHaveBeenCalledTimes(2);
+  expect(fetchMock).toHaveBeenCalledTimes(1);
 });

@@ -25,7 +25,7 @@ function videoIdOf(snippet: Record<string, unknown>): string | undefined {
  * Turns a playlistItems reply into the record the feed shows. A reply without an `items`
  * list (the API's error replies) is a failure. Items without `thumbnails` are dropped, as
  * are items too broken to show (no snippet, no video id), so one bad item never costs the
- * child the whole playlist. Every text is kept as the API sent it: titles are data,
+ * child the whole playlist, and the repeats of a video listed more than once. Every text is kept as the API sent it: titles are data,
  * shown as plain text, never read as markup.
  */
 export function parsePlaylist(reply: unknown): PlaylistRecord {
@@ -38,7 +38,8 @@ export function parsePlaylist(reply: unknown): PlaylistRecord {
     const snippet = isRecord(item) ? item.snippet : undefined;
     if (!isRecord(snippet) || !isRecord(snippet.thumbnails)) continue;
     const videoID = videoIdOf(snippet);
-    if (videoID === undefined) continue;
+    // A video listed twice keeps its first place: the feed keys its tiles by id.
+    if (videoID === undefined || items.has(videoID)) continue;
     ids.push(videoID);
     items.set(videoID, { ...snippet, videoID } as VideoRecord);
   }

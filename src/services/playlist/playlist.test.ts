@@ -43,6 +43,14 @@ describe('parsePlaylist', () => {
     expect(Object.keys(record.items)).toEqual(['keep1', 'keep2']);
   });
 
+  it('keeps a video listed twice once, in its first place and with its first snippet', () => {
+    const record = parsePlaylist({
+      items: [item('a', { position: 0 }), item('b'), item('a', { position: 2 }), item('c'), item('b')],
+    });
+    expect(record.ids).toEqual(['a', 'b', 'c']);
+    expect(record.items.a.position).toBe(0);
+  });
+
   it('keeps only the first 50 items of a long reply', () => {
     const items = Array.from({ length: 1000 }, (_, i) => item(`v${i}`));
     const record = parsePlaylist({ items });
@@ -133,6 +141,21 @@ describe('requestPlaylist', () => {
     expect(api.sent).toEqual([
       expect.objectContaining({ type: 'FETCHING_ERROR_YOUTUBE', language: 'tr' }),
     ]);
+  });
+
+  it.each([
+    ['the playlist', reply({ items: [item('a')] })],
+    ['the failure', reply('<html>quota</html>')],
+  ])('never rejects when storing %s throws further down the store', async (_what, answer) => {
+    const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    fetchMock.mockResolvedValue(answer);
+    const api = reducerStore();
+    api.dispatch = () => {
+      throw new Error('a reducer threw');
+    };
+    await expect(requestPlaylist(api, 'en')).resolves.toBeUndefined();
+    expect(reported).toHaveBeenCalledTimes(1);
+    reported.mockRestore();
   });
 
   it('two languages in flight each store under their own language, in arrival order', async () => {

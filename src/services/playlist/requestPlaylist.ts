@@ -5,6 +5,7 @@ import {
   setYoutubePlaylistResponse,
 } from '@/app/actions';
 import type { LanguageCode } from '@/app/models';
+import { reportFailure } from '@/app/reportFailure';
 import type { StoreApi } from '@/app/types';
 import { appConfig } from '@/config/appConfig';
 import { choosePlaylistId } from '@/config/playlistTable';
@@ -26,19 +27,24 @@ export function playlistUrl(playlistId: string): string {
 /**
  * Fetches the playlist for `language` and the country stored in `app.country`, and files
  * the result under `language` whatever the language is when the reply arrives. Every call
- * makes its own request; replies are applied in the order they arrive.
+ * makes its own request; replies are applied in the order they arrive. Never rejects: a
+ * failure to store the outcome is reported and the app carries on.
  */
 export async function requestPlaylist(api: StoreApi, language: LanguageCode): Promise<void> {
-  const country = api.getState().app.country?.iso_code;
-  const url = playlistUrl(choosePlaylistId(language, country));
-  let record;
   try {
-    // An error reply has no items list; the shape decides, not the status.
-    record = parsePlaylist(await getJson(url, undefined, anyStatus));
+    const country = api.getState().app.country?.iso_code;
+    const url = playlistUrl(choosePlaylistId(language, country));
+    let record;
+    try {
+      // An error reply has no items list; the shape decides, not the status.
+      record = parsePlaylist(await getJson(url, undefined, anyStatus));
+    } catch (failure) {
+      api.dispatch(forLanguage(setYoutubePlaylistErrored(failure), language));
+      return;
+    }
+    api.dispatch(forLanguage(setYoutubePlaylistResponse(record), language));
+    api.dispatch(forLanguage(addVideosToList('home', record.ids), language));
   } catch (failure) {
-    api.dispatch(forLanguage(setYoutubePlaylistErrored(failure), language));
-    return;
+    reportFailure(`storing the ${language} playlist`, failure);
   }
-  api.dispatch(forLanguage(setYoutubePlaylistResponse(record), language));
-  api.dispatch(forLanguage(addVideosToList('home', record.ids), language));
 }
