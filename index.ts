@@ -5,7 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 import '@/app/store';
 import { ApplicationRoot } from '@/app/ApplicationRoot';
 import { buildSettings } from '@/config/buildSettings';
-import { keepAppForOffline } from '@/platform/offlineApp';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { startAnalytics } from '@/services/analytics';
 
 try {
@@ -14,7 +14,7 @@ try {
   // Analytics is never a reason for the app not to start.
 }
 
-keepAppForOffline();
+registerServiceWorker();
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".

@@ -8,7 +8,7 @@ export const SERVICE_WORKER_URL = '/sw.js';
  * that its downloads never hold up the first start. A browser without service workers,
  * or one that refuses them, runs the app as a plain page.
  */
-export function keepAppForOffline(): void {
+export function registerServiceWorker(): void {
   if (__DEV__ || typeof window === 'undefined' || typeof navigator === 'undefined') return;
   const { serviceWorker } = navigator;
   if (!serviceWorker) return;
