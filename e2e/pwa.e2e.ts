@@ -40,7 +40,7 @@ test('the browser finds the app installable, with the home-screen tags iOS reads
     const head = page.locator('head');
     await expect(head.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', '/icons/apple-touch-icon.png');
     await expect(head.locator('meta[name="apple-mobile-web-app-capable"]')).toHaveAttribute('content', 'yes');
-    await expect(head.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black-translucent');
+    await expect(head.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black');
     expect((await page.request.get(`${services.url}/icons/apple-touch-icon.png`)).status()).toBe(200);
   } finally {
     await context.close();
