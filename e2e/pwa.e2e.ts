@@ -22,9 +22,14 @@ async function openFeed(page: Page, url = '/') {
 test('the browser finds the app installable, with the home-screen tags iOS reads', async ({ services }, testInfo) => {
   // Chromium never offers to install from a private window, which every test context is.
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-profile-'));
+  const { viewport, userAgent, hasTouch, isMobile, deviceScaleFactor } = testInfo.project.use;
   const context = await chromium.launchPersistentContext(profile, {
     ...chromiumLaunchOptions(),
-    ...testInfo.project.use,
+    viewport,
+    userAgent,
+    hasTouch,
+    isMobile,
+    deviceScaleFactor,
     serviceWorkers: 'allow',
   });
   try {
