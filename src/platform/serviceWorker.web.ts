@@ -1,5 +1,5 @@
 /** Where the web build's service worker is (scripts/build-service-worker.js writes it). */
-export const SERVICE_WORKER_URL = '/sw.js';
+const SERVICE_WORKER_URL = '/sw.js';
 
 /**
  * Registers the service worker that keeps the web build on the device, so that later
