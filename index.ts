@@ -5,6 +5,7 @@ import { AppRegistry, Platform } from 'react-native';
 import '@/app/store';
 import { ApplicationRoot } from '@/app/ApplicationRoot';
 import { buildSettings } from '@/config/buildSettings';
+import { registerServiceWorker } from '@/platform/serviceWorker';
 import { startAnalytics } from '@/services/analytics';
 
 try {
@@ -12,6 +13,8 @@ try {
 } catch {
   // Analytics is never a reason for the app not to start.
 }
+
+registerServiceWorker();
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".

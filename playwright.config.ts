@@ -22,6 +22,9 @@ export default defineConfig({
     launchOptions: chromiumLaunchOptions(),
     trace: 'retain-on-failure',
     screenshot: 'only-on-failure',
+    // Each test starts from nothing: a worker kept from an earlier page would answer for the
+    // build. The tests of the installable app (pwa, offline) allow them for themselves.
+    serviceWorkers: 'block',
   },
   projects: [
     // A small landscape phone and a 4:3 tablet, each with touch, as a family holds them.

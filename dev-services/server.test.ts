@@ -23,6 +23,9 @@ beforeAll(() => {
   fs.writeFileSync(path.join(distDir, 'index.html'), '<!doctype html><title>Pimlo Kids TV</title>');
   fs.mkdirSync(path.join(distDir, 'assets'));
   fs.writeFileSync(path.join(distDir, 'assets', 'app.js'), 'console.log("0123456789")');
+  fs.writeFileSync(path.join(distDir, 'assets', 'forward.3de0800faf9397ce2d6748228fea5b4d.wav'), 'RIFF');
+  fs.writeFileSync(path.join(distDir, 'sw.js'), 'self.addEventListener("fetch", () => {});');
+  fs.writeFileSync(path.join(distDir, 'manifest.webmanifest'), '{"name":"Pimlo Kids TV"}');
   fs.writeFileSync(path.join(os.tmpdir(), 'pimlo-outside.txt'), 'secret');
 });
 
@@ -342,6 +345,19 @@ describe('web build and pages', () => {
     const range = await get('/assets/app.js', { headers: { Range: 'bytes=0-6' } });
     expect(range.status).toBe(206);
     expect(await range.text()).toBe('console');
+  });
+
+  it.each([
+    ['/sw.js', /^text\/javascript/, /^no-cache\b/],
+    ['/manifest.webmanifest', /^application\/manifest\+json/, /^no-cache$/],
+    ['/', /^text\/html/, /^no-cache$/],
+    ['/videoFeed/home', /^text\/html/, /^no-cache$/],
+    ['/assets/forward.3de0800faf9397ce2d6748228fea5b4d.wav', /^audio\/wav/, /max-age=31536000, immutable/],
+  ])('serves %s with the type and caching a static host must give it', async (filePath, type, caching) => {
+    const response = await get(filePath);
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(type);
+    expect(response.headers.get('cache-control')).toMatch(caching);
   });
 
   it.each(['/..%2fpimlo-outside.txt', '/assets/..%2f..%2fpimlo-outside.txt', '/media/..%2f..%2fpackage.json', '/%2e%2e/pimlo-outside.txt'])(

@@ -21,6 +21,7 @@ fi
 # their text with them.
 steps=("$@")
 [ ${#steps[@]} -gt 0 ] || steps=(fonts sounds images brand-clip demo-media)
+[ $# -gt 0 ] || steps+=(web-app) # the web app's icons and manifest, cut from the pictures
 for step in "${steps[@]}"; do
   script="$HERE/assets/$step.sh"
   if [ ! -f "$script" ]; then

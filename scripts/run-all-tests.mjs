@@ -69,6 +69,8 @@ counted(
 for (const platform of ['web', 'android', 'ios']) {
   check(`expo export ${platform}`, 'npx', ['expo', 'export', '-p', platform, '--output-dir', `dist${platform === 'web' ? '' : `-${platform}`}`]);
 }
+// The web build's service worker is written from the exported files.
+check('service worker', 'node', ['scripts/build-service-worker.js', 'dist']);
 counted(
   'browser tests',
   'npx',

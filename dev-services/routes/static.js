@@ -10,6 +10,7 @@ const CONTENT_TYPES = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.txt': 'text/plain; charset=utf-8',
   '.png': 'image/png',
@@ -106,6 +107,25 @@ function parseRange(header, size) {
 /** Names such as "index-0a1b….js" or "forward.3de0….wav": 32 hex digits of content hash. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
+/** The web build's service worker (scripts/build-service-worker.js). */
+const SERVICE_WORKER_NAME = 'sw.js';
+
+/**
+ * How long a browser, or a cache on the way, may keep a file without asking again.
+ * The build names its scripts, pictures, sounds and fonts by their content, so those
+ * never change: a year. Everything else (the page, the manifest, the icons) may change
+ * with a new build and is asked for again each time ("no-cache" still lets the browser
+ * keep it and revalidate). The service worker above all: a worker kept in a cache keeps
+ * every new build away from the devices that have the app.
+ *
+ * @param {string} file
+ */
+function cacheControlFor(file) {
+  const name = path.basename(file);
+  if (name === SERVICE_WORKER_NAME) return 'no-cache, max-age=0';
+  return HASHED_NAME.test(name) ? 'public, max-age=31536000, immutable' : 'no-cache';
+}
+
 /**
  * Sends a file, honouring byte ranges: browsers fetch video in ranges and cannot seek
  * in a clip whose server ignores them.
@@ -118,9 +138,7 @@ function sendFile(ctx, found) {
   const headers = {
     'Content-Type': contentTypeOf(found.file),
     'Accept-Ranges': 'bytes',
-    // The web build names its scripts, pictures, sounds and fonts by their content, so the
-    // browser may keep them: a page that has loaded them still draws them when offline.
-    'Cache-Control': HASHED_NAME.test(path.basename(found.file)) ? 'public, max-age=31536000, immutable' : 'no-cache',
+    'Cache-Control': cacheControlFor(found.file),
   };
   const range = parseRange(typeof req.headers.range === 'string' ? req.headers.range : undefined, found.size);
   if (range === 'unsatisfiable') {

@@ -1,0 +1,174 @@
+import { chromium, type Page } from '@playwright/test';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { buildServiceWorker } from '../scripts/build-service-worker';
+import { chromiumLaunchOptions } from './chromium';
+import { expect, test } from './fixtures';
+import { cachedUrls, waitForOfflineCopy } from './installedApp';
+import { seedOnboardedUser } from './seed';
+import { tap } from './touch';
+
+test.use({ serviceWorkers: 'allow' });
+
+const START_TIMEOUT = 30_000;
+
+async function openFeed(page: Page, url = '/') {
+  await page.goto(url);
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+}
+
+test('the browser finds the app installable, with the home-screen tags iOS reads', async ({ services }, testInfo) => {
+  // Chromium never offers to install from a private window, which every test context is.
+  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-profile-'));
+  const { viewport, userAgent, hasTouch, isMobile, deviceScaleFactor } = testInfo.project.use;
+  const context = await chromium.launchPersistentContext(profile, {
+    ...chromiumLaunchOptions(),
+    viewport,
+    userAgent,
+    hasTouch,
+    isMobile,
+    deviceScaleFactor,
+    serviceWorkers: 'allow',
+  });
+  try {
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(services.url);
+    await waitForOfflineCopy(page);
+    const cdp = await context.newCDPSession(page);
+    const { errors } = await cdp.send('Page.getAppManifest');
+    expect(errors).toEqual([]);
+    const { installabilityErrors } = await cdp.send('Page.getInstallabilityErrors');
+    expect(installabilityErrors).toEqual([]);
+
+    const head = page.locator('head');
+    await expect(head.locator('link[rel="apple-touch-icon"]')).toHaveAttribute('href', '/icons/apple-touch-icon.png');
+    await expect(head.locator('meta[name="apple-mobile-web-app-capable"]')).toHaveAttribute('content', 'yes');
+    await expect(head.locator('meta[name="apple-mobile-web-app-status-bar-style"]')).toHaveAttribute('content', 'black');
+    expect((await page.request.get(`${services.url}/icons/apple-touch-icon.png`)).status()).toBe(200);
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+});
+
+test('a second start reads the page, bundle, fonts and pictures from the device; no service reply is kept', async ({
+  page,
+  context,
+  control,
+  services,
+}) => {
+  await control('country', { country: 'GB' });
+  // a look-up from long ago: this run asks for the country and the playlist
+  await seedOnboardedUser(page, { updatedAt: 0 });
+  await openFeed(page);
+  await waitForOfflineCopy(page);
+  // a video played under the worker: the player script, its clip and the captions pass by it
+  await tap(page, page.locator('[data-testid^="thumbnail-"]').first());
+  await expect
+    .poll(() => page.frameLocator('[data-testid="player-frame"]').locator('video').evaluate((video: HTMLVideoElement) => video.currentTime > 0), {
+      timeout: START_TIMEOUT,
+    })
+    .toBe(true);
+  const before = (await control<{ path: string }[]>('requests')).length;
+
+  await page.close();
+  const second = await context.newPage();
+  await openFeed(second, services.url);
+  await expect(second.locator('[data-testid^="thumbnail-"]').first()).toBeVisible();
+  await second.waitForTimeout(1000);
+
+  // (a HEAD request for the page is the look at the network that a page from the device makes)
+  const asked = (await control<{ method: string; path: string }[]>('requests'))
+    .slice(before)
+    .filter((request) => request.method === 'GET')
+    .map((request) => request.path);
+  expect(asked.filter((askedPath) => /^\/(?:$|_expo\/|assets\/|icons\/|index\.html|favicon\.ico)/.test(askedPath))).toEqual([]);
+  // the browser still asks whether there is a new build
+  expect(asked).toContain('/sw.js');
+
+  const kept = Object.values(await cachedUrls(second))
+    .flat()
+    .map((url) => new URL(url).pathname);
+  const fromServices = /^\/(?:youtube|captions|geoip|track|engage|groups|decide|flags|iframe_api|media\/clips)/;
+  expect(kept.filter((keptPath) => fromServices.test(keptPath))).toEqual([]);
+  expect(kept.filter((keptPath) => keptPath.startsWith('/media/thumbnails/')).length).toBeGreaterThan(0);
+});
+
+/** The bundle the page runs, by its hashed name. */
+const bundleOf = (page: Page) =>
+  page.evaluate(() => (document.querySelector('script[src*="/_expo/static/js/"]') as HTMLScriptElement | null)?.src ?? '');
+/** Which build the running bundle says it is. */
+const buildMark = (page: Page) => page.evaluate(() => (window as { pimloBuild?: string }).pimloBuild ?? 'first');
+/** Every bundle the page loaded: a start mixing two builds would show two. */
+const bundlesLoaded = (page: Page) =>
+  page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .map((entry) => entry.name)
+      .filter((name) => name.includes('/_expo/static/js/')),
+  );
+
+/**
+ * Deploys a second build over the first in `distDir`, as a static host would: a changed bundle
+ * under a new hashed name, the page naming it, a new worker, and the old bundle gone.
+ */
+async function deploySecondBuild(distDir: string) {
+  const bundleDir = path.join(distDir, '_expo/static/js/web');
+  const [oldName] = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
+  const newName = oldName.replace(/-[0-9a-f]{32}\.js$/, `-${'5ec0d'.padEnd(32, '0')}.js`);
+  const code = fs.readFileSync(path.join(bundleDir, oldName), 'utf8');
+  fs.writeFileSync(path.join(bundleDir, newName), `window.pimloBuild = "second";\n${code}`);
+  fs.rmSync(path.join(bundleDir, oldName));
+  const index = path.join(distDir, 'index.html');
+  fs.writeFileSync(index, fs.readFileSync(index, 'utf8').replace(oldName, newName));
+  await buildServiceWorker(distDir);
+  return newName;
+}
+
+test('a new build takes over at the next start after it arrived, never mixed with the old one', async ({ context }) => {
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-host-'));
+  fs.cpSync(path.resolve(__dirname, '..', 'dist'), distDir, { recursive: true });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startServices } = require('../dev-services/server.js') as {
+    startServices(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
+  };
+  const host = await startServices({ port: 0, distDir });
+  try {
+    const first = await context.newPage();
+    await seedOnboardedUser(first);
+    await openFeed(first, host.url);
+    await waitForOfflineCopy(first);
+    const firstBundle = await bundleOf(first);
+    await first.close();
+
+    const secondBundle = await deploySecondBuild(distDir);
+
+    // This start still runs the first build, whole, from the device (its bundle is no longer
+    // on the host), while the browser fetches the new build beside it.
+    const second = await context.newPage();
+    await openFeed(second, host.url);
+    expect(await bundleOf(second)).toBe(firstBundle);
+    expect(await buildMark(second)).toBe('first');
+    expect(await bundlesLoaded(second)).toEqual([firstBundle]);
+    await expect
+      .poll(() => second.evaluate(async () => Boolean((await navigator.serviceWorker.getRegistration())?.waiting)), {
+        timeout: START_TIMEOUT,
+      })
+      .toBe(true);
+    await second.close();
+
+    const third = await context.newPage();
+    await openFeed(third, host.url);
+    expect(await bundleOf(third)).toContain(secondBundle);
+    expect(await buildMark(third)).toBe('second');
+    expect(await bundlesLoaded(third)).toEqual([await bundleOf(third)]);
+    // the first build's files are gone from the device
+    const kept = Object.values(await cachedUrls(third)).flat();
+    expect(kept.filter((url) => url === firstBundle)).toEqual([]);
+  } finally {
+    await host.close();
+    fs.rmSync(distDir, { recursive: true, force: true });
+  }
+});

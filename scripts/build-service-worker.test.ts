@@ -1,0 +1,101 @@
+/** @jest-environment node */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { getManifest } from 'workbox-build';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const worker = require('./build-service-worker') as typeof import('./build-service-worker');
+
+/** An export's layout, with the formats the assets have or may come to have. */
+const EXPORTED = [
+  'index.html',
+  'favicon.ico',
+  'manifest.webmanifest',
+  'metadata.json',
+  'icons/icon-192.png',
+  '_expo/static/js/web/index-133433c5fbde145eef23af3968cb9d29.js',
+  '_expo/static/js/web/index-133433c5fbde145eef23af3968cb9d29.js.map',
+  'assets/src/assets/FEROVO_IDENT.42f0554226f1e60edcffcee96268e3fd.mp4',
+  'assets/src/assets/forward.3de0800faf9397ce2d6748228fea5b4d.m4a',
+  'assets/src/assets/theme.a86591dbe21a42a7334ea0b10a453352.mp3',
+  'assets/src/assets/fonts/VolteRounded-Bold.c133c0b8cd169e7798d0cd239477cf32.woff2',
+  'assets/src/assets/images/close.5a7862c45fc5c48e8f89a9ba8cb6fdcb.png',
+];
+
+let distDir: string;
+beforeAll(() => {
+  distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-sw-'));
+  for (const file of EXPORTED) {
+    fs.mkdirSync(path.dirname(path.join(distDir, file)), { recursive: true });
+    fs.writeFileSync(path.join(distDir, file), file);
+  }
+  fs.writeFileSync(path.join(distDir, 'sw.js'), 'an older worker');
+});
+afterAll(() => fs.rmSync(distDir, { recursive: true, force: true }));
+
+describe('the precache list', () => {
+  it('holds every file of the export the app can load, by name, and revisions only the unhashed ones', async () => {
+    const { globPatterns, globIgnores, dontCacheBustURLsMatching, maximumFileSizeToCacheInBytes } =
+      worker.serviceWorkerOptions(distDir);
+    const { manifestEntries, warnings } = await getManifest({
+      globDirectory: distDir,
+      globPatterns,
+      globIgnores,
+      dontCacheBustURLsMatching,
+      maximumFileSizeToCacheInBytes,
+    });
+    expect(warnings).toEqual([]);
+    const entries = Object.fromEntries((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
+    const expected = EXPORTED.filter((file) => !file.endsWith('.map') && file !== 'metadata.json');
+    expect(Object.keys(entries).sort()).toEqual([...expected].sort());
+    for (const file of expected) {
+      if (worker.HASHED_NAME.test(file)) expect(entries[file]).toBeNull();
+      else expect(entries[file]).toMatch(/^[0-9a-f]{32}$/);
+    }
+  });
+});
+
+describe('what the worker answers', () => {
+  it.each([
+    ['image', 'https://i.ytimg.com/vi/abcdefghijk/maxresdefault.jpg', true],
+    ['image', 'http://localhost:8080/media/thumbnails/clip01.jpg', true],
+    ['image', 'https://i.ytimg.com/vi_webp/abcdefghijk/maxresdefault.webp', true],
+    ['video', 'http://localhost:8080/media/clips/clip01.mp4', false],
+    ['script', 'https://www.youtube.com/iframe_api', false],
+    ['', 'https://www.googleapis.com/youtube/v3/playlistItems?part=snippet', false],
+    ['', 'https://geoip.maxmind.com/geoip/v2.1/country/me?pretty', false],
+    ['', 'https://api.mixpanel.com/track?data=e30', false],
+    ['image', 'https://api.mixpanel.com/track?ip=1', false],
+  ])('a request for "%s" at %s is kept as a thumbnail: %s', (destination, href, kept) => {
+    expect(worker.isThumbnailRequest({ request: { destination }, url: new URL(href) })).toBe(kept);
+  });
+
+  it('keeps at most 200 thumbnails, and serves them stale while it fetches them again', () => {
+    const [thumbnails, ...others] = worker.serviceWorkerOptions(distDir).runtimeCaching ?? [];
+    expect(others).toEqual([]);
+    expect(thumbnails).toMatchObject({
+      handler: 'StaleWhileRevalidate',
+      options: { cacheName: worker.THUMBNAIL_CACHE, expiration: { maxEntries: 200 } },
+    });
+  });
+
+  it.each([
+    ['/', true],
+    ['/?source=home-screen', true],
+    ['/loading', true],
+    ['/videoFeed/home', true],
+    ['/videoFeed/home/abc-DEF_123', true],
+    ['/screens/disconnected', true],
+    ['/onboard/timeLimit', true],
+    ['/terms-of-use/', false],
+    ['/privacy-policy', false],
+    ['/iframe_api', false],
+    ['/media/clips/clip01.mp4', false],
+    ['/__control/events', false],
+    ['/videoFeedback', false],
+  ])('answers a navigation to %s with the app page: %s', (pathAndQuery, answered) => {
+    expect(worker.APP_PAGE_PATHS.test(pathAndQuery)).toBe(answered);
+  });
+});
