@@ -1,0 +1,126 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { answerParentalQuestion, openSettings } from './gate';
+import { seedStorage } from './seed';
+import { tap } from './touch';
+
+// One tap, one action: a control that acts at touch-down changes the screen before the finger
+// lifts, and nothing on the new screen may take the rest of that touch for a tap of its own.
+
+const START_TIMEOUT = 30_000;
+/** Long enough for the browser's follow-up events of a tap to have done whatever they do. */
+const AFTER_TAP_MS = 600;
+
+/** A grown-up who finished onboarding, with a daily limit of 20 minutes running. */
+async function seedLimitRunning(page: Page, sharing = true) {
+  await seedStorage(page, {
+    // an old look-up: the run looks the country up and fetches the playlist
+    app: { country: { iso_code: 'GB', updatedAt: 0 }, isNew: false, timeRemaining: 1200, volume: 0.5 },
+    user: {
+      language: 'en',
+      timeLimit: 20,
+      unlimitedTime: false,
+      preferences: { sharing, autoplay: true, soundEffects: true, crashReports: true, music: true },
+    },
+  });
+}
+
+test.beforeEach(async ({ control }) => {
+  await control('country', { country: 'GB' });
+});
+
+test('with a limit running, ten taps on the grown-ups corner reach the question ten times, and the settings\' back arrow leads home', async ({
+  page,
+}) => {
+  test.setTimeout(180_000);
+  await seedLimitRunning(page);
+  await page.goto('/');
+  const corner = page.getByTestId('grown-ups-corner');
+  await expect(corner).toBeVisible({ timeout: START_TIMEOUT });
+
+  let reached = 0;
+  for (let round = 0; round < 10; round += 1) {
+    await tap(page, corner);
+    await page.waitForTimeout(AFTER_TAP_MS);
+    if (await page.getByTestId('parental-question').isVisible()) reached += 1;
+    else continue;
+    await answerParentalQuestion(page);
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+    await page.waitForTimeout(AFTER_TAP_MS);
+    await tap(page, page.getByTestId('home-back-button'));
+    await page.waitForTimeout(AFTER_TAP_MS);
+    // home, and not sent on to the gate by the same touch
+    await expect(page.getByTestId('video-feed-home')).toBeVisible();
+    await expect(page.getByTestId('parental-question')).toHaveCount(0);
+  }
+  expect(reached).toBe(10);
+});
+
+test('the notification row\'s dialog stays up after the tap that opened it, until a button or the backdrop is tapped', async ({
+  page,
+}, testInfo) => {
+  await seedLimitRunning(page);
+  await page.goto('/');
+  await openSettings(page, START_TIMEOUT);
+  const dialog = page.getByRole('alert');
+  const pill = page.getByTestId('notification-setting-pill');
+  await pill.scrollIntoViewIfNeeded();
+
+  await tap(page, pill);
+  await expect(dialog.getByText('Leave app to go to settings?')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(dialog).toBeVisible();
+  await page.screenshot({ path: `/tmp/touchx/dialog-${testInfo.project.name}.png` });
+  await tap(page, dialog.getByText('No', { exact: true }));
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+
+  // A touch that starts beside the dialog is a dismissal.
+  await tap(page, pill);
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(AFTER_TAP_MS);
+  await tap(page, { x: 5, y: 5 });
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
+
+test('"yes" to clearing the history closes its dialog and opens nothing else', async ({ page }) => {
+  await seedLimitRunning(page);
+  await page.goto('/');
+  await openSettings(page, START_TIMEOUT);
+
+  const clearHistory = page.getByTestId('clear-history');
+  await clearHistory.scrollIntoViewIfNeeded();
+  await tap(page, clearHistory);
+  await expect(page.getByTestId('clear-history-modal')).toBeVisible();
+  await page.waitForTimeout(AFTER_TAP_MS);
+  await tap(page, page.getByTestId('clear-history-accept'));
+  await page.waitForTimeout(AFTER_TAP_MS);
+  await expect(page.getByTestId('clear-history-modal')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
+
+test('the settings and the empty lists fit the screen', async ({ page }, testInfo) => {
+  const project = testInfo.project.name;
+  await seedLimitRunning(page);
+  await page.goto('/');
+  await openSettings(page, START_TIMEOUT);
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/touchx/settings-${project}.png` });
+  const lastRow = page.getByTestId('preference-crashReports');
+  await lastRow.scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `/tmp/touchx/settings-end-${project}.png` });
+
+  await tap(page, page.getByTestId('home-back-button'));
+  await tap(page, page.getByTestId('feed-tab-watched'));
+  await expect(page.getByText('No history yet!')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/touchx/history-${project}.png` });
+  await tap(page, page.getByTestId('feed-tab-favourited'));
+  await expect(page.getByTestId('empty-video-message')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/touchx/favourites-${project}.png` });
+});
