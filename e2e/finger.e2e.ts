@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { answerParentalQuestion, openSettings } from './gate';
 import { seedStorage } from './seed';
-import { tap } from './touch';
+import { tap, touchDrag } from './touch';
 
 // One tap, one action: a control that acts at touch-down changes the screen before the finger
 // lifts, and nothing on the new screen may take the rest of that touch for a tap of its own.
@@ -13,13 +13,13 @@ const START_TIMEOUT = 30_000;
 const AFTER_TAP_MS = 600;
 
 /** A grown-up who finished onboarding, with a daily limit of 20 minutes running. */
-async function seedLimitRunning(page: Page, sharing = true) {
+async function seedLimitRunning(page: Page, sharing = true, timeLimit = 20) {
   await seedStorage(page, {
     // an old look-up: the run looks the country up and fetches the playlist
     app: { country: { iso_code: 'GB', updatedAt: 0 }, isNew: false, timeRemaining: 1200, volume: 0.5 },
     user: {
       language: 'en',
-      timeLimit: 20,
+      timeLimit,
       unlimitedTime: false,
       preferences: { sharing, autoplay: true, soundEffects: true, crashReports: true, music: true },
     },
@@ -100,6 +100,30 @@ test('"yes" to clearing the history closes its dialog and opens nothing else', a
   await expect(page.getByTestId('clear-history-modal')).toHaveCount(0);
   await expect(page.getByRole('alert')).toHaveCount(0);
   await expect(page.getByTestId('settings-screen')).toBeVisible();
+});
+
+test('the settings\' back arrow takes touches only where it is drawn, so a drag from the slider\'s low end stays in the settings', async ({
+  page,
+}, testInfo) => {
+  await seedLimitRunning(page, true, 1);
+  await page.goto('/');
+  await openSettings(page, START_TIMEOUT);
+
+  const back = await page.getByTestId('home-back-button').boundingBox();
+  const slider = await page.getByTestId('time-limit-slider').boundingBox();
+  if (!back || !slider) throw new Error('no back arrow or slider');
+  const drawn = testInfo.project.name === 'tablet' ? 140 : 75;
+  expect(back.width).toBeCloseTo(drawn, 0);
+  expect(back.height).toBeCloseTo(drawn, 0);
+  const apart = back.x + back.width <= slider.x || back.y + back.height <= slider.y;
+  expect(apart, 'the back arrow lies clear of the slider').toBe(true);
+
+  // a finger on the thumb near the low end, dragged along the bar
+  const from = { x: slider.x + 12, y: slider.y + slider.height / 2 };
+  await touchDrag(page, from, { x: from.x + slider.width / 3, y: from.y });
+  await page.waitForTimeout(AFTER_TAP_MS);
+  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await expect(page.getByTestId('video-feed-home')).toHaveCount(0);
 });
 
 test('the settings and the empty lists fit the screen', async ({ page }, testInfo) => {

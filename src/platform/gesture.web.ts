@@ -38,7 +38,7 @@ function install(): void {
     { capture: true, passive: true },
   );
   const lift = (event: TouchEvent) => {
-    if (currentTouch && event.touches.length === 0) currentTouch.released = true;
+    if (currentTouch && !event.touches?.length) currentTouch.released = true;
   };
   window.addEventListener('touchend', lift, { capture: true, passive: true });
   window.addEventListener('touchcancel', lift, { capture: true, passive: true });
