@@ -110,13 +110,16 @@ test('the settings\' back arrow takes touches only where it is drawn, so a drag 
   await openSettings(page, START_TIMEOUT);
 
   const back = await page.getByTestId('home-back-button').boundingBox();
+  const heading = await page.getByText('Please select a time limit.').boundingBox();
   const slider = await page.getByTestId('time-limit-slider').boundingBox();
-  if (!back || !slider) throw new Error('no back arrow or slider');
+  if (!back || !heading || !slider) throw new Error('no back arrow, heading or slider');
   const drawn = testInfo.project.name === 'tablet' ? 140 : 75;
   expect(back.width).toBeCloseTo(drawn, 0);
   expect(back.height).toBeCloseTo(drawn, 0);
-  const apart = back.x + back.width <= slider.x || back.y + back.height <= slider.y;
-  expect(apart, 'the back arrow lies clear of the slider').toBe(true);
+  for (const [name, box] of [['heading', heading], ['slider', slider]] as const) {
+    const apart = back.x + back.width <= box.x || back.y + back.height <= box.y;
+    expect(apart, `the back arrow lies clear of the time limit's ${name}`).toBe(true);
+  }
 
   // a finger on the thumb near the low end, dragged along the bar
   const from = { x: slider.x + 12, y: slider.y + slider.height / 2 };
@@ -125,6 +128,15 @@ test('the settings\' back arrow takes touches only where it is drawn, so a drag 
   await expect(page.getByTestId('settings-screen')).toBeVisible();
   await expect(page.getByTestId('video-feed-home')).toHaveCount(0);
 });
+
+/** The band clips what leaves it: the empty list's heading must lie wholly inside. */
+async function expectHeadingInsideBand(page: Page, heading: string) {
+  const band = await page.getByTestId('video-feed-list').boundingBox();
+  const text = await page.getByText(heading, { exact: true }).boundingBox();
+  if (!band || !text) throw new Error('no band or heading');
+  expect(text.y).toBeGreaterThanOrEqual(band.y);
+  expect(text.y + text.height).toBeLessThanOrEqual(band.y + band.height);
+}
 
 test('the settings and the empty lists fit the screen', async ({ page }, testInfo) => {
   const project = testInfo.project.name;
@@ -139,12 +151,18 @@ test('the settings and the empty lists fit the screen', async ({ page }, testInf
   await page.screenshot({ path: `/tmp/touchx/settings-end-${project}.png` });
 
   await tap(page, page.getByTestId('home-back-button'));
+  // drawn as the Part draws it, but a fingertip's size to touch
+  const search = await page.getByTestId('search-button').boundingBox();
+  expect(search?.width).toBeGreaterThanOrEqual(44);
+  expect(search?.height).toBeGreaterThanOrEqual(44);
   await tap(page, page.getByTestId('feed-tab-watched'));
   await expect(page.getByText('No history yet!')).toBeVisible();
   await page.waitForTimeout(800);
+  await expectHeadingInsideBand(page, 'No history yet!');
   await page.screenshot({ path: `/tmp/touchx/history-${project}.png` });
   await tap(page, page.getByTestId('feed-tab-favourited'));
   await expect(page.getByTestId('empty-video-message')).toBeVisible();
   await page.waitForTimeout(800);
+  await expectHeadingInsideBand(page, 'No favorites yet!');
   await page.screenshot({ path: `/tmp/touchx/favourites-${project}.png` });
 });
