@@ -1,5 +1,6 @@
 import { expect, test } from './fixtures';
 import { seedStorage } from './seed';
+import { tap } from './touch';
 
 // The browser has no system dialog, so the app draws its own two-button dialog.
 
@@ -16,14 +17,17 @@ test('with data gathering off, the favourites tab explains itself in a two-butto
   });
   await page.goto('/');
   await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('feed-tab-favourited').click();
+  await tap(page, page.getByTestId('feed-tab-favourited'));
   const dialog = page.getByRole('alert');
   await expect(dialog.getByText('Oops! Opt-in data gathering is not enabled.')).toBeVisible();
-  await dialog.getByText('Cancel', { exact: true }).click();
+  // the tap that opened it is over, and the dialog is still up
+  await page.waitForTimeout(600);
+  await expect(dialog).toBeVisible();
+  await tap(page, dialog.getByText('Cancel', { exact: true }));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('video-feed-home')).toBeVisible();
 
-  await page.getByTestId('feed-tab-favourited').click();
-  await page.getByRole('alert').getByText('Settings', { exact: true }).click();
+  await tap(page, page.getByTestId('feed-tab-favourited'));
+  await tap(page, page.getByRole('alert').getByText('Settings', { exact: true }));
   await expect(page.getByTestId('parental-question')).toBeVisible();
 });

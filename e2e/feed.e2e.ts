@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedOnboardedUser } from './seed';
+import { tap } from './touch';
 
 const FIRST_TITLE = 'Pimlo and the Big Rain | Episode 1';
 const tiles = (page: Page) => page.locator('[data-testid^="thumbnail-"]');
@@ -30,26 +31,26 @@ test('a favourite shows in the favourites feed and survives a reload', async ({ 
   await openFeed(page);
   const firstTile = tiles(page).first();
   const videoID = ((await firstTile.getAttribute('data-testid')) ?? '').replace('thumbnail-', '');
-  await page.getByTestId(`heart-${videoID}`).click();
+  await tap(page, page.getByTestId(`heart-${videoID}`));
   await expect
     .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'VideoFavourited'))
     .toEqual([expect.objectContaining({ properties: expect.objectContaining({ videoID }) })]);
 
-  await page.getByTestId('feed-tab-favourited').click();
+  await tap(page, page.getByTestId('feed-tab-favourited'));
   await expect(page.getByTestId('video-feed-favourited')).toBeVisible();
   await expect(tiles(page)).toHaveCount(1);
   await expect(page.getByText(FIRST_TITLE)).toBeVisible();
 
   await page.reload();
   await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
-  await page.getByTestId('feed-tab-favourited').click();
+  await tap(page, page.getByTestId('feed-tab-favourited'));
   await expect(page.getByTestId(`thumbnail-${videoID}`)).toBeVisible();
   await expect(tiles(page)).toHaveCount(1);
 });
 
 test('the history feed starts with its empty message', async ({ page }) => {
   await openFeed(page);
-  await page.getByTestId('feed-tab-watched').click();
+  await tap(page, page.getByTestId('feed-tab-watched'));
   await expect(page.getByText('No history yet!')).toBeVisible();
   await expect(page.getByText("Once you start watching videos, they'll appear here.")).toBeVisible();
   await expect(tiles(page)).toHaveCount(0);
@@ -57,7 +58,7 @@ test('the history feed starts with its empty message', async ({ page }) => {
 
 test('the search narrows the band as letters are typed', async ({ page, control }) => {
   await openFeed(page);
-  await page.getByTestId('search-button').click();
+  await tap(page, page.getByTestId('search-button'));
   await expect(page.getByTestId('video-feed-search')).toBeVisible();
   const field = page.getByTestId('search-field');
   await field.pressSequentially('rainb', { delay: 50 });
@@ -74,14 +75,14 @@ test('the search narrows the band as letters are typed', async ({ page, control 
     .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'SearchQuery'))
     .toEqual([expect.objectContaining({ properties: expect.objectContaining({ text: 'rainb' }) })]);
 
-  await page.getByTestId('search-close').click();
+  await tap(page, page.getByTestId('search-close'));
   await expect(page.getByTestId('video-feed-home')).toBeVisible();
   await expect(page.getByText(FIRST_TITLE)).toBeVisible();
 });
 
 test('the grown-ups corner leads to the parental question', async ({ page, control }) => {
   await openFeed(page);
-  await page.getByTestId('grown-ups-corner').click();
+  await tap(page, page.getByTestId('grown-ups-corner'));
   await expect
     .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'ParentalControlScreen'))
     .toEqual([expect.objectContaining({ properties: expect.objectContaining({ url: '/screens/parentalControl' }) })]);

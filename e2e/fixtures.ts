@@ -20,6 +20,8 @@ export interface RecordedEvent {
 
 export interface Fixtures {
   services: RunningServices;
+  /** The uncaught errors of the page so far; any one fails the test when it ends. */
+  pageErrors: string[];
   /** Calls a test control of the stand-in services (`/__control/…`). */
   control: <T = unknown>(name: string, body?: unknown) => Promise<T>;
 }
@@ -38,6 +40,16 @@ export const test = base.extend<Fixtures>({
   baseURL: async ({ services }, use) => {
     await use(services.url);
   },
+  // Every test watches its page: an error the app leaves uncaught fails the test, whatever it checks.
+  pageErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = [];
+      page.on('pageerror', (error) => errors.push(error.message));
+      await use(errors);
+      expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
   control: async ({ services }, use) => {
     await use(async (name, body) => {
       const response = await fetch(`${services.url}/__control/${name}`, {

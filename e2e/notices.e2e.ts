@@ -1,37 +1,19 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
+import { answerParentalQuestion } from './gate';
 import { HOUR_MS, seedOnboardedUser, seedStorage } from './seed';
+import { tap } from './touch';
 
 // The analytics SDK sends in batches every few seconds.
 const EVENTS_TIMEOUT = 40_000;
 const START_TIMEOUT = 30_000;
-
-/** The English questions and their answers. */
-const ANSWERS: Record<string, string> = {
-  'Is this circle red?': 'yes',
-  'What shape is this?': 'square',
-};
 
 async function start(page: Page) {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   return errors;
-}
-
-/** Spells the answer of whichever question the gate drew, pressing one key per letter. */
-async function answerParentalQuestion(page: Page) {
-  const gate = page.getByTestId('parental-question');
-  await expect(gate).toBeVisible();
-  let answer = '';
-  for (const [text, word] of Object.entries(ANSWERS)) {
-    if (await gate.getByText(text, { exact: true }).isVisible()) answer = word;
-  }
-  expect(answer, 'one of the English questions is on screen').not.toBe('');
-  for (const letter of answer) {
-    await gate.getByTestId(/^answer-key-/).filter({ hasText: letter }).first().click();
-  }
 }
 
 test('a country without a playlist shows the no-playlist notice', async ({ page, control }) => {
@@ -50,7 +32,9 @@ test('the grown-ups corner leads through a spelled answer to the settings', asyn
   await control('country', { country: 'GB' });
   await seedOnboardedUser(page);
   const errors = await start(page);
-  await page.getByTestId('grown-ups-corner').click({ timeout: START_TIMEOUT });
+  const corner = page.getByTestId('grown-ups-corner');
+  await corner.waitFor({ timeout: START_TIMEOUT });
+  await tap(page, corner);
   await expect(page.getByText('Are you a grown up?')).toBeVisible();
   await expect(page.getByTestId('home-back-button')).toBeVisible();
 
@@ -80,7 +64,7 @@ test('a time limit used up in an earlier run leads to the time\'s-up notice and 
   await expect(page.getByText("Time's Up!")).toBeVisible({ timeout: START_TIMEOUT });
   await expect(page.getByText('If you want to add more view time, go to the settings panel.')).toBeVisible();
 
-  await page.getByTestId('notice-button').click();
+  await tap(page, page.getByTestId('notice-button'));
   await expect(page.getByText('Are you a grown up?')).toBeVisible();
   await expect(page.getByTestId('home-back-button')).toHaveCount(0);
   await expect

@@ -29,18 +29,40 @@ describe('the in-app alert dialog of the web build', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
+  /** A finger that comes down on the backdrop and lifts there. */
+  const tapBeside = () => {
+    fireEvent(screen.getByLabelText(TITLE), 'pressIn');
+    fireEvent.press(screen.getByLabelText(TITLE));
+  };
+
   it('a tap beside the dialog dismisses it without a choice, unless it may not be dismissed', () => {
     const first = ask();
-    fireEvent.press(screen.getByLabelText(TITLE));
+    tapBeside();
     expect(first.onDismiss).toHaveBeenCalledTimes(1);
     expect(first.onYes).not.toHaveBeenCalled();
     expect(screen.queryByText(TITLE)).toBeNull();
 
     const second = ask(jest.fn(), jest.fn(), jest.fn(), false);
-    fireEvent.press(screen.getByLabelText(TITLE));
+    tapBeside();
     expect(second.onDismiss).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('No'));
     expect(second.onNo).toHaveBeenCalledTimes(1);
+  });
+
+  it('the lift of the touch that opened the dialog does not dismiss it', () => {
+    const { onDismiss } = ask();
+    // opened at touch-down: only the lift reaches the backdrop
+    fireEvent.press(screen.getByLabelText(TITLE));
+    expect(onDismiss).not.toHaveBeenCalled();
+    expect(screen.getByText(TITLE)).toBeTruthy();
+    tapBeside();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+
+    // a touch begun on an earlier dialog's backdrop does not count for the next one
+    const next = ask();
+    fireEvent.press(screen.getByLabelText(TITLE));
+    expect(next.onDismiss).not.toHaveBeenCalled();
+    tapBeside();
   });
 
   it('a second alert waits for the first to close', () => {

@@ -1,5 +1,7 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { fonts } from '@/ui/fonts';
 
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
 import type { AlertButton, AlertOptions } from './alertTypes';
@@ -19,10 +21,16 @@ export function showAlert(
 /** Mount once near the root: shows the dialogs that `showAlert` asks for, one at a time. */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
+  // The touch that opened the dialog may still be on the page when it appears, and its lift
+  // would land on the backdrop: only a touch that began on the backdrop dismisses.
+  const backdropTouchedFor = useRef<number | undefined>(undefined);
   if (!alert) return null;
 
   const dismiss = () => {
     if ((alert.options.cancelable ?? true) && closeAlert(alert.id)) alert.options.onDismiss?.();
+  };
+  const dismissIfTouchedHere = () => {
+    if (backdropTouchedFor.current === alert.id) dismiss();
   };
   const choose = (button: AlertButton) => {
     if (closeAlert(alert.id)) button.onPress?.();
@@ -30,7 +38,14 @@ export function AlertHost() {
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable style={styles.backdrop} onPress={dismiss} accessibilityLabel={alert.title}>
+      <Pressable
+        style={styles.backdrop}
+        onPressIn={() => {
+          backdropTouchedFor.current = alert.id;
+        }}
+        onPress={dismissIfTouchedHere}
+        accessibilityLabel={alert.title}
+      >
         {/* Taps inside the dialog must not count as taps on the backdrop. */}
         <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
           <Text style={styles.title}>{alert.title}</Text>
@@ -55,6 +70,7 @@ export function AlertHost() {
 
 const DIALOG_WIDTH = 320;
 const GAP = 16;
+const TOUCH_SIZE = 44;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -70,9 +86,17 @@ const styles = StyleSheet.create({
     borderRadius: GAP / 2,
     backgroundColor: '#FFFFFF',
   },
-  title: { fontSize: 18, fontWeight: '600', marginBottom: GAP / 2, color: '#000000' },
-  message: { fontSize: 15, marginBottom: GAP, color: '#333333' },
+  title: { fontSize: 18, fontFamily: fonts.semibold, marginBottom: GAP / 2, color: '#000000' },
+  message: { fontSize: 15, fontFamily: fonts.regular, marginBottom: GAP, color: '#333333' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  button: { paddingVertical: GAP / 2, paddingHorizontal: GAP, marginLeft: GAP / 2 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#1A73E8' },
+  // At least a fingertip's size, however short the label.
+  button: {
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: GAP,
+    marginLeft: GAP / 2,
+  },
+  buttonText: { fontSize: 15, fontFamily: fonts.semibold, color: '#1A73E8' },
 });

@@ -10,6 +10,14 @@ export interface EmptyVideoMessageProps {
 }
 
 const ICON_SIZE = theme.useTabletSize ? 50 : 40;
+/** The message sits this far above the middle of the band and this far right of it. */
+const LIFT = 35;
+const SHIFT_RIGHT = 25;
+/**
+ * Room above and below the message for its lift: the band clips what leaves it, and a lifted
+ * message would lose the top of its heading. Equal room both ways keeps it centred as before.
+ */
+export const EMPTY_MESSAGE_ROOM = LIFT;
 
 /** Stands in the band when the favourites or the history hold nothing yet. */
 export function EmptyVideoMessage({ title, subtitle, hasIcon }: EmptyVideoMessageProps) {
@@ -31,7 +39,7 @@ const styles = StyleSheet.create({
     width: theme.window.width * 0.8,
     alignSelf: 'center',
     alignItems: 'center',
-    transform: [{ translateY: -35 }, { translateX: 25 }],
+    transform: [{ translateY: -LIFT }, { translateX: SHIFT_RIGHT }],
   },
   title: {
     fontSize: theme.fontSizes.largeHeading,

@@ -15,6 +15,10 @@ export interface HeartButtonProps {
 const PRESSED_SCALE = 0.5;
 const ignorePress = () => undefined;
 const HEART_SIZE = theme.useTabletSize ? 22 : 20;
+const EDGE_SPACE = 10;
+const INNER_SPACE = 20;
+/** From the caption's right edge to the left edge of the drawn heart. */
+export const HEART_REACH = EDGE_SPACE + INNER_SPACE + HEART_SIZE;
 
 /**
  * The heart shrinks while held and toggles the favourite once the shrink ends, or as soon as
@@ -65,10 +69,10 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    right: 10,
+    right: EDGE_SPACE,
     top: 0,
     bottom: 0,
     justifyContent: 'center',
-    padding: 20,
+    padding: INNER_SPACE,
   },
 });

@@ -115,6 +115,9 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
 const big = theme.useTabletSize;
 const FIELD_HEIGHT = big ? 50 : 40;
 const CLOSE_SIZE = big ? 30 : 25;
+const SEARCH_ICON_SIZE = big ? 40 : 30;
+/** A child's fingertip: the search button takes touches over at least this much, whatever it draws. */
+const TOUCH_SIZE = 44;
 
 const styles = StyleSheet.create({
   row: {
@@ -122,7 +125,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: big ? 50 : 30,
+    height: Math.max(big ? 50 : 30, TOUCH_SIZE),
   },
   fieldBox: {
     minHeight: 60,
@@ -173,6 +176,9 @@ const styles = StyleSheet.create({
   },
   searchButton: {
     flex: 1,
+    alignSelf: 'stretch',
+    minWidth: TOUCH_SIZE,
+    minHeight: TOUCH_SIZE,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -180,7 +186,7 @@ const styles = StyleSheet.create({
     opacity: 0.5,
   },
   searchIcon: {
-    height: big ? 40 : 30,
-    width: big ? 40 : 30,
+    height: SEARCH_ICON_SIZE,
+    width: SEARCH_ICON_SIZE,
   },
 });

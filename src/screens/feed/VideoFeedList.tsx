@@ -16,7 +16,7 @@ import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
 
 import { NATIVE_DRIVER } from './animationDriver';
-import { EmptyVideoMessage } from './EmptyVideoMessage';
+import { EMPTY_MESSAGE_ROOM, EmptyVideoMessage } from './EmptyVideoMessage';
 import { BAND_SETTINGS, layoutMode as defaultLayoutMode, type LayoutMode } from './feedLayout';
 import { formatDataForVideofeed, type FeedColumn } from './formatDataForVideofeed';
 import { GRID_COLUMN_WIDTH, GridColumn } from './GridColumn';
@@ -187,5 +187,6 @@ const styles = StyleSheet.create({
     width: theme.window.width,
     flex: 1,
     justifyContent: 'center',
+    paddingVertical: EMPTY_MESSAGE_ROOM,
   },
 });

@@ -20,7 +20,7 @@ import { theme } from '@/ui/theme';
 
 import { playerPath } from './feedRoutes';
 import type { FeedThumbnail } from './formatDataForVideofeed';
-import { HeartButton } from './HeartButton';
+import { HEART_REACH, HeartButton } from './HeartButton';
 import { TileRenderProbe } from './renderProbe';
 import { CAPTION_LIFT, tileSize, type Size, type TileType } from './tileSize';
 import type { FeedHistory } from './useFeedHistory';
@@ -47,6 +47,8 @@ const TILE_SIZES = Object.fromEntries(
 ) as Record<TileType, Size>;
 
 const TITLE_SIZE = theme.useTabletSize ? 18 : 12;
+/** Air between a title's last letter and the heart. */
+const TITLE_TO_HEART = 6;
 
 function VideoThumbnailView({
   thumbnail,
@@ -105,6 +107,13 @@ function VideoThumbnailView({
 /** Draws again only when one of its own inputs, or its favourite flag, changes. */
 export const VideoThumbnail = memo(VideoThumbnailView);
 
+/**
+ * 50 points each side, or more where the heart would reach into the title's last letters (a
+ * two-line title on the tablet's small tile ran right up to it). Equal both ways keeps the
+ * title centred.
+ */
+const CAPTION_SIDE_SPACE = Math.max(50, HEART_REACH + TITLE_TO_HEART);
+
 const styles = StyleSheet.create({
   tile: {
     alignItems: 'center',
@@ -131,7 +140,7 @@ const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
     minHeight: 50,
-    paddingHorizontal: 50,
+    paddingHorizontal: CAPTION_SIDE_SPACE,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,8 +1,10 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useNavigate } from 'react-router';
 
+import { ARROW_WIDTH } from '@/screens/onboarding/StepArrow';
 import type { LoadedSound } from '@/services/sound';
 import { SoundWrapper } from '@/ui/controls';
+import { pictureSize, type PictureSize } from '@/ui/pictureSize';
 import { theme } from '@/ui/theme';
 
 import { HOME_FEED_PATH } from './noticePaths';
@@ -14,8 +16,25 @@ export interface HomeBackButtonProps {
 
 const EDGE_SPACE = 5;
 const DRAWN_SCALE = 0.7;
+/** The back arrow's picture, for when the asset does not say. */
+const ARROW_PICTURE: PictureSize = { width: 200, height: 200 };
 
-/** Always leads to the home feed, never back in the history. Acts on touch-down. */
+/**
+ * 70 % of the picture where there is room for it. On a phone that would be more than a third
+ * of the screen's height, over the page's headings: there it is as wide as the onboarding
+ * arrows, in the same proportions.
+ */
+export function drawnSize(image: ImageSourcePropType): PictureSize {
+  const own = pictureSize(image) ?? ARROW_PICTURE;
+  const width = theme.useTabletSize ? own.width * DRAWN_SCALE : ARROW_WIDTH;
+  return { width, height: (width * own.height) / own.width };
+}
+
+/**
+ * Always leads to the home feed, never back in the history. Acts on touch-down, and only
+ * where the picture is drawn: it lies over the page, so any wider touch area would take
+ * touches meant for what is beside it.
+ */
 export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
   const navigate = useNavigate();
   return (
@@ -26,7 +45,7 @@ export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
       testID="home-back-button"
       accessibilityLabel="back"
     >
-      <Image source={image} style={styles.image} />
+      <Image source={image} style={drawnSize(image)} resizeMode="contain" />
     </SoundWrapper>
   );
 }
@@ -37,9 +56,5 @@ const styles = StyleSheet.create({
     left: EDGE_SPACE,
     top: EDGE_SPACE,
     zIndex: theme.zIndex.overlayZIndex,
-  },
-  image: {
-    transform: [{ scale: DRAWN_SCALE }],
-    transformOrigin: 'top left',
   },
 });

@@ -43,6 +43,9 @@ const PICTURES: Record<ArrowSide, ImageSourcePropType> = {
  */
 export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  // The link whose arrow has finished fading in. Until then the arrow takes no touch, so a
+  // quick second tap cannot take a step the parent never saw.
+  const [shownLink, setShownLink] = useState<string | undefined>(undefined);
 
   useEffect(() => {
     opacity.setValue(0);
@@ -56,15 +59,22 @@ export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowP
       easing: Easing.inOut(Easing.ease),
       useNativeDriver,
     });
-    fade.start();
+    fade.start(({ finished }) => {
+      if (finished) setShownLink(link);
+    });
     return () => fade.stop();
-  }, [settled, opacity]);
+  }, [settled, opacity, link]);
 
   if (!link) return null;
   const picture = PICTURES[side];
+  const touchable = settled && shownLink === link;
   return (
     <Animated.View
-      style={[styles.arrow, side === 'prev' ? styles.prev : styles.next, { opacity }]}
+      style={[
+        styles.arrow,
+        side === 'prev' ? styles.prev : styles.next,
+        { opacity, pointerEvents: touchable ? 'auto' : 'none' },
+      ]}
       testID={`onboarding-arrow-${side}-fade`}
     >
       <SoundWrapper

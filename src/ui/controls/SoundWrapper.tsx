@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { swallowRestOfGesture } from '@/platform/gesture';
 import type { LoadedSound } from '@/services/sound';
 
 export interface SoundWrapperProps {
@@ -21,9 +22,14 @@ const claimTouch = () => true;
  * and no cancelling by sliding off: small children rarely lift cleanly.
  */
 export function SoundWrapper({ sound, handleOnClick, style, testID, accessibilityLabel, children }: SoundWrapperProps) {
-  const handleTouchDown = () => {
+  const act = () => {
     sound?.play();
     handleOnClick?.();
+  };
+  // What the action brings on screen must not take the rest of this touch for a tap of its own.
+  const handleTouchDown = () => {
+    swallowRestOfGesture();
+    act();
   };
   return (
     <View
@@ -36,7 +42,7 @@ export function SoundWrapper({ sound, handleOnClick, style, testID, accessibilit
       onStartShouldSetResponder={claimTouch}
       onResponderTerminationRequest={() => false}
       onResponderGrant={handleTouchDown}
-      onAccessibilityTap={handleTouchDown}
+      onAccessibilityTap={act}
     >
       {children}
     </View>

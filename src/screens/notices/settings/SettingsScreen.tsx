@@ -34,6 +34,12 @@ import { LoadingOverlay } from './LoadingOverlay';
 import { PreferenceToggleRow } from './PreferenceToggleRow';
 
 const DIVIDER_SPACE = theme.isTablet ? 15 : 10;
+/**
+ * The rows' box: 60 % of the screen's height, which on a wide phone (375 points high) is too
+ * little to show even the time limit and the languages whole; there it takes nearly all the
+ * height, which the back arrow in the corner leaves free beside the box.
+ */
+const BOX_HEIGHT = theme.isTablet ? '60%' : '90%';
 const GREY = '#7D7D7D';
 
 /**
@@ -224,7 +230,7 @@ const styles = StyleSheet.create({
   },
   box: {
     width: '70%',
-    maxHeight: '60%',
+    maxHeight: BOX_HEIGHT,
     flexGrow: 0,
   },
   boxContent: {

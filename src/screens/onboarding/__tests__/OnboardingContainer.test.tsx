@@ -112,6 +112,21 @@ describe('OnboardingContainer', () => {
     expect(opacityOf('onboarding-arrow-next-fade')).toBe(1);
   });
 
+  it('an arrow takes no touch until it has faded in: a double tap on Next moves one step', async () => {
+    const { history } = await startOnboarding();
+    touchDown('onboarding-arrow-next');
+    touchDown('onboarding-arrow-next');
+    expect(history.location.pathname).toBe('/onboard/notificationPermission');
+    advance(PAGE_TRANSITION_MS + ARROW_FADE_MS / 2);
+    touchDown('onboarding-arrow-next');
+    expect(history.location.pathname).toBe('/onboard/notificationPermission');
+    expect(history.index).toBe(1);
+
+    advance(ARROW_FADE_MS);
+    touchDown('onboarding-arrow-next');
+    expect(history.location.pathname).toBe('/onboard/terms');
+  });
+
   it('Prev pushes the earlier step, which still shows the language chosen before', async () => {
     const { history } = await startOnboarding();
     fireEvent.press(screen.getByText('Español'));

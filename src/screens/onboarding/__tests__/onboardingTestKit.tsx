@@ -51,8 +51,22 @@ export const playsOf = (name: SoundName) =>
 
 export const clearPlays = () => createdPlayers.forEach((player) => player.play.mockClear());
 
-/** A touch-down, as the app's round buttons and arrows take it. */
-export const touchDown = (testID: string) => fireEvent(screen.getByTestId(testID), 'responderGrant');
+/** Whether a finger on the element reaches it, or something on the way up turns touches away. */
+type Element = ReturnType<typeof screen.getByTestId>;
+
+function takesTouches(element: Element): boolean {
+  for (let node: Element | null = element; node; node = node.parent) {
+    const pointerEvents = node.props.pointerEvents ?? StyleSheet.flatten(node.props.style)?.pointerEvents;
+    if (pointerEvents === 'none' || (node !== element && pointerEvents === 'box-only')) return false;
+  }
+  return true;
+}
+
+/** A touch-down, as the app's round buttons and arrows take it; none where touches are turned away. */
+export const touchDown = (testID: string) => {
+  const element = screen.getByTestId(testID);
+  if (takesTouches(element)) fireEvent(element, 'responderGrant');
+};
 
 export const opacityOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID).props.style).opacity as number;
