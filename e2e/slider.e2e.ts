@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { openSettings } from './gate';
 import { seedOnboardedUser } from './seed';
 import { centreOf, tap, touchDrag, type Point } from './touch';
 
@@ -81,17 +82,16 @@ async function expectValueUnderFinger(page: Page, shares: number[], landAt?: num
 async function reachTimeLimitStep(page: Page) {
   await page.goto('/');
   await expect(page.getByText('Language', { exact: true })).toBeVisible({ timeout: START_TIMEOUT });
-  await page.getByTestId('onboarding-arrow-next').click();
+  await page.waitForTimeout(STEP_SETTLE_MS);
+  await tap(page, page.getByTestId('onboarding-arrow-next'));
   await expect(page.getByText('Keep me posted')).toBeVisible();
   await page.waitForTimeout(STEP_SETTLE_MS);
-  await page.getByText('Keep me posted').click();
+  await tap(page, page.getByText('Keep me posted'));
   await expect(page.getByText('I Accept')).toBeVisible();
   await page.waitForTimeout(STEP_SETTLE_MS);
-  await page.getByText('I Accept').click();
+  await tap(page, page.getByText('I Accept'));
   await expect(page.getByText('Please select a time limit.')).toBeVisible();
 }
-
-const ANSWERS: Record<string, string> = { 'Is this circle red?': 'yes', 'What shape is this?': 'square' };
 
 /** From the feed through the grown-ups corner and a spelled answer to the settings. */
 async function reachSettings(page: Page, control: (name: string, body?: unknown) => Promise<unknown>) {
@@ -99,15 +99,7 @@ async function reachSettings(page: Page, control: (name: string, body?: unknown)
   // the stored look-up is old, so the run looks the country up and fetches the playlist
   await seedOnboardedUser(page, { updatedAt: 0 });
   await page.goto('/');
-  await page.getByTestId('grown-ups-corner').click({ timeout: START_TIMEOUT });
-  const gate = page.getByTestId('parental-question');
-  await expect(gate).toBeVisible();
-  let answer = '';
-  for (const [text, word] of Object.entries(ANSWERS)) {
-    if (await gate.getByText(text, { exact: true }).isVisible()) answer = word;
-  }
-  for (const letter of answer) await gate.getByTestId(/^answer-key-/).filter({ hasText: letter }).first().click();
-  await expect(page.getByTestId('settings-screen')).toBeVisible();
+  await openSettings(page, START_TIMEOUT);
   await expect(page.getByTestId('settings-loading-overlay')).toHaveCount(0, { timeout: START_TIMEOUT });
   await page.waitForTimeout(STEP_SETTLE_MS);
 }
@@ -174,8 +166,8 @@ test('in the settings the value stands under the finger', async ({ page, control
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await reachSettings(page, control);
-  // Fingers land mid-track: near its left end the screen's back arrow still claims the touch.
-  await expectValueUnderFinger(page, [0.8, 0.1, 1, 0.55, 0], 0.5);
+  // Each drag starts on the thumb, also at the left end, next to the screen's back arrow.
+  await expectValueUnderFinger(page, [0.8, 0.1, 1, 0.55, 0]);
   await page.getByTestId('time-limit-picker').screenshot({ path: `/tmp/slider-settings-${testInfo.project.name}.png` });
   expect(errors).toEqual([]);
 });
