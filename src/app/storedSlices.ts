@@ -147,6 +147,8 @@ const isCaptionEntry: Check = (value) => isPlain(value);
 function readCaptions(value: unknown): CaptionsState | undefined {
   return readFields<CaptionsState>(value, initialCaptionsState, {
     fetchingState: readFetchingState,
+    // a fetch of an earlier run is over, and a failed one is asked for again
+    fetchesByID: () => initialCaptionsState.fetchesByID,
     captionsByID: as<Record<string, CaptionEntry[]>>(recordOf(listOf(isCaptionEntry))),
     currentTime: as(isNumber),
     captionsActive: as(isBoolean),

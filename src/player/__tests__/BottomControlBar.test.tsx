@@ -55,6 +55,10 @@ it.each([
   [65.7, '1:05'],
   [600, '10:00'],
   [3725, '62:05'],
+  // a report past the video's end, with a duration of 0, never gives a negative label
+  [-3, '0:00'],
+  [-61, '0:00'],
+  [Number.NaN, '0:00'],
 ])('formats %p seconds as %p', (seconds, text) => {
   expect(formatSeconds(seconds)).toBe(text);
 });
@@ -123,4 +127,14 @@ it('stops its timer when removed', () => {
   expect(jest.getTimerCount()).toBe(1);
   screen.unmount();
   expect(jest.getTimerCount()).toBe(0);
+});
+
+it('lets the bars go when the system takes away a touch on the play button, without toggling', () => {
+  const { report, handlers } = renderBar();
+  report({ playerState: 1, currentTime: 1, duration: 10, videoID: 'a' });
+  fireEvent(screen.getByTestId('player-play-button'), 'responderGrant');
+  fireEvent(screen.getByTestId('player-play-button'), 'responderTerminate');
+  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPlayButtonPressed).not.toHaveBeenCalled();
 });

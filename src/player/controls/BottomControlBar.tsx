@@ -65,6 +65,7 @@ export function BottomControlBar({
             disabled={!isLoaded}
             onTouchDown={onTouchStart}
             onTouchUp={handlePlayButtonPressed}
+            onTouchCancel={onTouchRelease}
           >
             <Image source={pauseIcon} style={styles.playIcon} resizeMode="contain" />
           </TouchArea>

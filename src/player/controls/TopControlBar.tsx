@@ -71,6 +71,7 @@ export function TopControlBar({
       onStartShouldSetResponder={claimTouch}
       onResponderGrant={onPressIn}
       onResponderRelease={onPressOut}
+      onResponderTerminate={onPressOut}
     >
       <View style={styles.leftGroup}>
         <TouchArea
@@ -78,6 +79,7 @@ export function TopControlBar({
           accessibilityLabel="back"
           onTouchDown={onPressIn}
           onTouchUp={handleBackButtonPressed}
+          onTouchCancel={onPressOut}
         >
           <Image source={theme.videoFeedIcons.prev} style={styles.backIcon} resizeMode="contain" />
         </TouchArea>
@@ -92,10 +94,11 @@ export function TopControlBar({
           style={styles.captionsButton}
           onTouchDown={onPressIn}
           onTouchUp={handleCaptionsButtonPressed}
+          onTouchCancel={onPressOut}
         >
           <Image source={captionIcon} style={styles.captionsIcon} resizeMode="contain" />
         </TouchArea>
-        <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut}>
+        <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut} onTouchCancel={onPressOut}>
           <Slider
             testID="player-volume-slider"
             style={styles.volumeSlider}
