@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
+import { ScrubSlider } from './ScrubSlider';
 
 export interface ScrubBarProps {
   videoPlayer: VideoPlayerState;
@@ -33,23 +33,21 @@ export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease
   const setVideoPlayerTime = (seconds: number) => dispatch(setCurrentTime(seconds));
 
   return (
-    <Slider
-      key={videoID}
+    <ScrubSlider
       testID="scrub-bar"
       style={styles.bar}
-      minimumValue={0}
-      maximumValue={duration}
       value={Math.min(duration, Math.max(0, shown))}
-      minimumTrackTintColor="#000"
-      maximumTrackTintColor={theme.colours.ferovoRed}
-      thumbTintColor="#000"
-      onSlidingStart={() => {
-        onTouchStart();
-      }}
+      maximumValue={duration}
+      resetKey={videoID}
+      playedColour="#000"
+      unplayedColour={theme.colours.ferovoRed}
+      thumbColour="#000"
+      onSlidingStart={onTouchStart}
       onSlidingComplete={(value) => {
         setVideoPlayerTime(value);
         onTouchRelease();
       }}
+      onSlidingCancel={onTouchRelease}
     />
   );
 }
