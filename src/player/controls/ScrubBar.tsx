@@ -19,6 +19,8 @@ export interface ScrubBarProps {
 }
 
 const SCRUB_BAR_HEIGHT = 40;
+/** how far the bar stands above the bottom bar's area (iOS and the browser) */
+export const SCRUB_BAR_RAISE = platformName === 'ios' || platformName === 'web' ? 20 : 0;
 const SCRUB_BAR_Z_INDEX = 10000;
 
 /** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: SCRUB_BAR_HEIGHT,
-    marginTop: platformName === 'ios' || platformName === 'web' ? -20 : 0,
+    marginTop: -SCRUB_BAR_RAISE,
     zIndex: SCRUB_BAR_Z_INDEX,
   },
 });

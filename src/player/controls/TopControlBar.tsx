@@ -11,6 +11,7 @@ import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
+import { fingerSized } from './fingerSized';
 import { throttle } from './throttle';
 import { TouchArea } from './TouchArea';
 
@@ -77,6 +78,7 @@ export function TopControlBar({
         <TouchArea
           testID="player-back-button"
           accessibilityLabel="back"
+          style={styles.backButton}
           onTouchDown={onPressIn}
           onTouchUp={handleBackButtonPressed}
           onTouchCancel={onPressOut}
@@ -139,6 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  backButton: fingerSized(BACK_ICON_SIZE),
   backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
   title: {
     flexShrink: 1,

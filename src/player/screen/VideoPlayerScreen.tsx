@@ -139,6 +139,7 @@ export function VideoPlayerScreen({
             onVideoFailed={handleVideoFailed}
             barsPosition={barsPosition}
             bottomBarHeight={bottomBarHeight}
+            topBarHeight={layout.controlBarHeight}
           >
             <NextVideoThumbnails
               nextVideos={nextVideos}

@@ -11,6 +11,7 @@ import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
 import { CaptionsDisplay } from '../captions/CaptionsDisplay';
+import { SCRUB_BAR_RAISE } from '../controls/ScrubBar';
 import { IntroVideo } from '../IntroVideo';
 import { PlayerStateNumber } from '../page/protocol';
 import { useLatest } from '../useLatest';
@@ -33,6 +34,8 @@ export interface VideoPlayerViewProps {
   barsPosition?: Animated.Value;
   /** the bottom bar's height while in view */
   bottomBarHeight?: number;
+  /** the top bar's height: the bar stays over the paused screen, which lays out below it */
+  topBarHeight?: number;
   /** the next-video thumbnails, shown on the paused screen */
   children?: ReactNode;
 }
@@ -63,6 +66,7 @@ export function VideoPlayerView({
   onVideoFailed,
   barsPosition,
   bottomBarHeight = 0,
+  topBarHeight = 0,
   children,
 }: VideoPlayerViewProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -147,14 +151,21 @@ export function VideoPlayerView({
   const captionsLift = useMemo(
     () =>
       barsPosition
-        ? [{ translateY: barsPosition.interpolate({ inputRange: [0, 1], outputRange: [0, -bottomBarHeight] }) }]
+        ? [
+            {
+              translateY: barsPosition.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, -(bottomBarHeight + SCRUB_BAR_RAISE)],
+              }),
+            },
+          ]
         : [],
     [barsPosition, bottomBarHeight],
   );
 
   return (
     <View style={styles.view} testID="video-player-view">
-      <View style={isPaused ? styles.videoBoxPaused : styles.videoBoxPlaying}>
+      <View style={isPaused ? [styles.videoBoxPaused, { paddingTop: topBarHeight }] : styles.videoBoxPlaying}>
         <View style={[styles.playerBox, isPaused ? styles.playerBoxPaused : styles.playerBoxPlaying]}>
           <VideoPlayerBridge
             videoID={videoID}
