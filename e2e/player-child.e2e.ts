@@ -138,6 +138,11 @@ test('captions switched on while paused show their line within a second of resum
   // with the bars in view the captions stand above the seek bar
   await bringBarsIn(page);
   await page.screenshot({ path: `/tmp/player-captions-bars-${testInfo.project.name}.png` });
+  // play/pause and back are drawn at their size but take a finger-sized touch
+  for (const testID of ['player-play-button', 'player-back-button']) {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    expect(Math.min(box.width, box.height), testID).toBeGreaterThanOrEqual(44);
+  }
   const captions = (await page.getByTestId('captions-box').boundingBox())!;
   const scrubBar = (await page.getByTestId('scrub-bar').boundingBox())!;
   expect(captions.y + captions.height).toBeLessThanOrEqual(scrubBar.y + 1);
