@@ -1,4 +1,4 @@
-import type { Frame, Page } from '@playwright/test';
+import type { BrowserContext, Frame, Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedOnboardedUser } from './seed';
@@ -222,15 +222,19 @@ test('playing, pausing and resuming seek nothing; one scrub seeks exactly once',
   expect(Math.abs((await time()) - duration * target)).toBeLessThan(2.5);
 });
 
-test('40 random taps over the player leave the app and open nothing', async ({ page, context, baseURL }) => {
+/** A playing video whose player box holds links out, as YouTube's embed does; and every page opened from then on. */
+async function playingVideoWithLinksOut(page: Page, context: BrowserContext) {
   await openVideo(page, firstPlayable.videoId);
   const frame = await playerPage(page);
   await waitUntilPlaying(frame);
-  // the stand-in's box holds links out, as YouTube's embed does
   expect(await frame.locator('a[target="_blank"]').count()).toBeGreaterThanOrEqual(2);
-
   const opened: string[] = [];
   context.on('page', (popup) => opened.push(popup.url()));
+  return { frame, opened };
+}
+
+test('40 random taps over the player leave the app and open nothing', async ({ page, context, baseURL }) => {
+  const { frame, opened } = await playingVideoWithLinksOut(page, context);
   const box = (await page.getByTestId('youtube-web-player').boundingBox())!;
   let seed = 7;
   const random = () => {
@@ -250,13 +254,7 @@ test('30 Tab presses with Enter between them over a playing video open no page a
   page,
   context,
 }) => {
-  await openVideo(page, firstPlayable.videoId);
-  const frame = await playerPage(page);
-  await waitUntilPlaying(frame);
-  expect(await frame.locator('a[target="_blank"]').count()).toBeGreaterThanOrEqual(2);
-
-  const opened: string[] = [];
-  context.on('page', (popup) => opened.push(popup.url()));
+  const { frame, opened } = await playingVideoWithLinksOut(page, context);
   const url = page.url();
   const focusInPlayer = () =>
     page.evaluate(() => {
