@@ -100,10 +100,6 @@ export function VideoPlayerView({
     },
     [latestRef],
   );
-  const handlePlayerError = useCallback(
-    (failedID: string, code: number) => handleVideoFailed(failedID, code),
-    [handleVideoFailed],
-  );
 
   // A video that was asked to play and has not started 20 s later will not start.
   const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -170,7 +166,7 @@ export function VideoPlayerView({
           <VideoPlayerBridge
             videoID={videoID}
             provideParentFns={receiveBridgeControls}
-            onPlayerError={handlePlayerError}
+            onPlayerError={handleVideoFailed}
           />
         </View>
         {isPaused ? (
