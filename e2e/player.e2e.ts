@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedOnboardedUser } from './seed';
+import { tap } from './touch';
 
 const tiles = (page: Page) => page.locator('[data-testid^="thumbnail-"]');
 const playerFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="player-frame"]');
@@ -20,7 +21,7 @@ async function openFirstVideo(page: Page) {
   const first = tiles(page).first();
   await expect(first).toBeVisible();
   const videoID = ((await first.getAttribute('data-testid')) ?? '').replace('thumbnail-', '');
-  await first.click();
+  await tap(page, first);
   return videoID;
 }
 
@@ -51,26 +52,26 @@ test('a tapped thumbnail plays behind the intro clip, pauses, resumes and goes b
 
   // a touch in the corner, beside the video on every window shape, brings the control bars in
   const surface = await page.getByTestId('player-touch-surface').boundingBox();
-  await page.mouse.click(surface!.x + 3, surface!.y + 3);
+  await tap(page, { x: surface!.x + 3, y: surface!.y + 3 });
   await expect(page.getByTestId('player-back-button')).toBeInViewport();
   await page.waitForTimeout(800);
   await page.screenshot({ path: `/tmp/player-${testInfo.project.name}.png` });
   if (testInfo.project.name === 'phone') await page.screenshot({ path: '/tmp/player.png' });
 
   // a touch on the picture pauses; the paused screen offers the video again
-  await page.getByTestId('video-touch-cover').click();
+  await tap(page, page.getByTestId('video-touch-cover'));
   await expect(page.getByTestId('paused-screen')).toBeVisible();
   await expect.poll(() => videoIsPlaying(page)).toBe(false);
   await page.screenshot({ path: `/tmp/player-paused-${testInfo.project.name}.png` });
 
-  await page.getByTestId('paused-current-video').click();
+  await tap(page, page.getByTestId('paused-current-video'));
   await expect(page.getByTestId('paused-screen')).toHaveCount(0);
   await expect.poll(() => videoIsPlaying(page)).toBe(true);
 
   // the back button leaves at once for the list the video came from
-  await page.getByTestId('video-touch-cover').click();
+  await tap(page, page.getByTestId('video-touch-cover'));
   await expect(page.getByTestId('paused-screen')).toBeVisible();
-  await page.getByTestId('player-back-button').click();
+  await tap(page, page.getByTestId('player-back-button'));
   await expect(page.getByTestId('video-feed-home')).toBeVisible();
   await expect(page.getByTestId('player-frame')).toHaveCount(0);
 });

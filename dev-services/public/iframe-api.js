@@ -5,6 +5,19 @@
  * It offers the same `YT.Player` surface the page uses, over an HTML5 <video> that plays the
  * demo clip chosen for the video id. In the browser it installs itself; under Node it only
  * exports its functions, so the stand-in server and its tests share `clipNumberFor`.
+ *
+ * It is as awkward as the real one where the app meets it (each point from the public IFrame
+ * Player API reference, developers.google.com/youtube/iframe_api_reference):
+ * - the player's methods do nothing until its ready event ("you must wait for onReady");
+ * - `cueVideoById` cues (state 5) without playing; a cue reports its state even when the
+ *   player was already cued;
+ * - `seekTo` while playing passes through buffering (3) back to playing (1), and the current
+ *   time advances continuously while playing, so no two readings are the same;
+ * - a video that was removed or is private reports `onError` 100, one not allowed in embedded
+ *   players 101 or 150 (the fixtures' table, `YT_STAND_IN_VIDEOS`), instead of playing;
+ * - the player's box holds links out to the video site, the video's title and YouTube's
+ *   logo, as the real embed does, so what lies over the player must keep touches and keys
+ *   from them.
  */
 (function (root, factory) {
   'use strict';
@@ -15,7 +28,18 @@
   'use strict';
 
   const PlayerState = { UNSTARTED: -1, ENDED: 0, PLAYING: 1, PAUSED: 2, BUFFERING: 3, CUED: 5 };
-  const PlayerError = { INVALID_PARAM: 2, HTML5_ERROR: 5, VIDEO_NOT_FOUND: 100, EMBED_NOT_ALLOWED: 101 };
+  const PlayerError = {
+    INVALID_PARAM: 2,
+    HTML5_ERROR: 5,
+    VIDEO_NOT_FOUND: 100,
+    EMBED_NOT_ALLOWED: 101,
+    EMBED_NOT_ALLOWED_DISGUISED: 150,
+  };
+  /** The real player loads its own frame before it reports ready. */
+  const READY_DELAY_MS = 150;
+  /** and asks its server about a video before it can tell that the video will not play */
+  const VIDEO_LOOKUP_MS = 100;
+  const WATCH_URL = 'https://www.youtube.com/watch';
 
   /**
    * The demo clip ("01" … "06") that stands in for a video id; the playlist stand-in
@@ -77,6 +101,34 @@
       return mediaOrigin + '/media/clips/clip' + clipNumberFor(videoId) + '.mp4';
     }
 
+    /** @param {string} videoId */
+    function watchUrlFor(videoId) {
+      return videoId ? WATCH_URL + '?v=' + encodeURIComponent(videoId) : WATCH_URL;
+    }
+
+    /** What the player's server knows of a video: its title, and the error it plays with. */
+    function videoInfo(videoId) {
+      const table = win.YT_STAND_IN_VIDEOS;
+      const known = table && Object.prototype.hasOwnProperty.call(table, videoId) ? table[videoId] : null;
+      return { title: (known && known.title) || '', error: known && typeof known.error === 'number' ? known.error : 0 };
+    }
+
+    /** A link out of the player, opening the video site in a new tab, as the embed's do. */
+    function linkOut(className, label) {
+      const link = doc.createElement('a');
+      link.className = className;
+      link.setAttribute('target', '_blank');
+      link.setAttribute('rel', 'noopener');
+      link.setAttribute('href', WATCH_URL);
+      link.textContent = label;
+      link.style.position = 'absolute';
+      link.style.zIndex = '1';
+      link.style.color = '#fff';
+      link.style.font = '14px sans-serif';
+      link.style.textDecoration = 'none';
+      return link;
+    }
+
     /**
      * @param {string | HTMLElement} target
      * @param {{ width?: unknown, height?: unknown, videoId?: string,
@@ -95,8 +147,39 @@
       /** @type {Record<string, Function[]>} */
       let listeners = {};
 
+      // The box that takes the placeholder's place: the picture, the title link at the top,
+      // YouTube's logo at the bottom right and the slate shown when a video cannot play.
+      const box = doc.createElement('div');
+      if (placeholder.id) box.id = placeholder.id;
+      box.className = 'html5-video-player';
+      box.style.position = 'relative';
+      box.style.overflow = 'hidden';
+      box.style.width = cssSize(options.width, '640px');
+      box.style.height = cssSize(options.height, '390px');
+      box.style.backgroundColor = '#000';
+      const titleLink = linkOut('ytp-title-link', '');
+      titleLink.style.top = '8px';
+      titleLink.style.left = '12px';
+      const logoLink = linkOut('ytp-youtube-button', 'YouTube');
+      logoLink.setAttribute('aria-label', 'Watch on YouTube');
+      logoLink.style.bottom = '8px';
+      logoLink.style.right = '12px';
+      const slate = doc.createElement('div');
+      slate.className = 'ytp-error';
+      slate.style.position = 'absolute';
+      slate.style.top = '40%';
+      slate.style.width = '100%';
+      slate.style.textAlign = 'center';
+      slate.style.color = '#fff';
+      slate.style.font = '16px sans-serif';
+      slate.style.display = 'none';
+      const slateText = doc.createElement('div');
+      const slateLink = linkOut('ytp-error-content-link', 'Watch on YouTube');
+      slateLink.style.position = 'static';
+      slate.appendChild(slateText);
+      slate.appendChild(slateLink);
+
       const video = doc.createElement('video');
-      if (placeholder.id) video.id = placeholder.id;
       video.setAttribute('playsinline', '');
       video.setAttribute('webkit-playsinline', '');
       video.playsInline = true;
@@ -104,11 +187,15 @@
       video.controls = !(vars.controls === 0 || vars.controls === '0');
       video.muted = isOn(vars.mute);
       video.style.display = 'block';
-      video.style.width = cssSize(options.width, '640px');
-      video.style.height = cssSize(options.height, '390px');
+      video.style.width = '100%';
+      video.style.height = '100%';
       video.style.backgroundColor = '#000';
       video.style.objectFit = 'contain';
-      placeholder.parentNode.replaceChild(video, placeholder);
+      box.appendChild(video);
+      box.appendChild(titleLink);
+      box.appendChild(logoLink);
+      box.appendChild(slate);
+      placeholder.parentNode.replaceChild(box, placeholder);
 
       let state = PlayerState.UNSTARTED;
       let videoId = '';
@@ -116,7 +203,10 @@
       let cuePending = false;
       let startSeconds = 0;
       let destroyed = false;
+      let ready = false;
       let ignoreNextPause = false;
+      /** the error the current video reports instead of playing; 0 when it plays */
+      let failure = 0;
 
       function emit(name, data) {
         if (destroyed) return;
@@ -133,13 +223,44 @@
         emit('onStateChange', next);
       }
 
+      function showVideo(info) {
+        titleLink.textContent = info.title;
+        const href = watchUrlFor(videoId);
+        titleLink.setAttribute('href', href);
+        logoLink.setAttribute('href', href);
+        slateLink.setAttribute('href', href);
+        slate.style.display = 'none';
+      }
+
+      /** The slate the real embed shows in the video's place, and the error event. */
+      function reportFailure(code) {
+        const reported = generation;
+        setTimeout(function () {
+          if (destroyed || reported !== generation) return;
+          slateText.textContent =
+            code === PlayerError.VIDEO_NOT_FOUND ? 'Video unavailable' : 'Playback on other websites has been disabled by the video owner';
+          slate.style.display = 'block';
+          emit('onError', code);
+        }, VIDEO_LOOKUP_MS);
+      }
+
       function loadClip(id, seconds, thenPlay) {
         generation += 1;
         videoId = String(id);
+        const info = videoInfo(videoId);
+        showVideo(info);
+        failure = info.error;
         startSeconds = Math.max(0, Number(seconds) || 0);
-        cuePending = !thenPlay;
+        cuePending = !thenPlay && !failure;
         ignoreNextPause = !video.paused;
         video.pause();
+        if (failure) {
+          // Nothing to load: the player reports the error in place of a cue or a start.
+          video.removeAttribute('src');
+          video.load();
+          reportFailure(failure);
+          return;
+        }
         video.src = clipUrlFor(videoId);
         video.load();
         if (thenPlay) {
@@ -149,7 +270,7 @@
       }
 
       function startPlayback() {
-        if (!videoId || destroyed) return;
+        if (!videoId || destroyed || failure) return;
         cuePending = false;
         if (state !== PlayerState.PLAYING) setState(PlayerState.BUFFERING);
         const started = generation;
@@ -184,8 +305,12 @@
       }
 
       function onWaiting() {
-        // Seeks within the buffered clip are not reported, so a seek never echoes back.
-        if (!video.seeking && state === PlayerState.PLAYING) setState(PlayerState.BUFFERING);
+        if (state === PlayerState.PLAYING) setState(PlayerState.BUFFERING);
+      }
+
+      /** A seek made while playing went through buffering; playing resumes once it is done. */
+      function onSeeked() {
+        if (state === PlayerState.BUFFERING && !video.paused) setState(PlayerState.PLAYING);
       }
 
       function onPause() {
@@ -215,6 +340,7 @@
         loadedmetadata: onMetadata,
         playing: onPlaying,
         waiting: onWaiting,
+        seeked: onSeeked,
         pause: onPause,
         ended: onEnded,
         error: onMediaError,
@@ -231,39 +357,40 @@
         return { id: idOrOptions, seconds: seconds };
       }
 
+      // Until the ready event, the player's commands do nothing.
       this.cueVideoById = function (idOrOptions, seconds) {
         const args = readVideoArgs(idOrOptions, seconds);
-        if (!destroyed && args.id) loadClip(args.id, args.seconds, false);
+        if (ready && !destroyed && args.id) loadClip(args.id, args.seconds, false);
       };
       this.loadVideoById = function (idOrOptions, seconds) {
         const args = readVideoArgs(idOrOptions, seconds);
-        if (!destroyed && args.id) loadClip(args.id, args.seconds, true);
+        if (ready && !destroyed && args.id) loadClip(args.id, args.seconds, true);
       };
       this.playVideo = function () {
-        if (state !== PlayerState.PLAYING) startPlayback();
+        if (ready && state !== PlayerState.PLAYING) startPlayback();
       };
       this.pauseVideo = function () {
-        if (destroyed || !videoId) return;
+        if (!ready || destroyed || !videoId || failure) return;
         if (state === PlayerState.ENDED) setState(PlayerState.PAUSED);
         else if (!video.paused) video.pause();
       };
       this.stopVideo = function () {
-        if (destroyed || !videoId) return;
+        if (!ready || destroyed || !videoId || failure) return;
         ignoreNextPause = !video.paused;
         video.pause();
         video.currentTime = 0;
         setState(PlayerState.CUED);
       };
       this.seekTo = function (seconds) {
-        if (destroyed || !videoId) return;
+        if (!ready || destroyed || !videoId || failure) return;
         let time = Math.max(0, Number(seconds) || 0);
         if (isFinite(video.duration)) time = Math.min(time, video.duration);
         if (video.readyState > 0) video.currentTime = time;
         else startSeconds = time;
-        // As documented for YouTube's player: a paused video stays paused, any other plays.
-        if (state !== PlayerState.PAUSED && state !== PlayerState.PLAYING && state !== PlayerState.BUFFERING) {
-          startPlayback();
-        }
+        // As documented for YouTube's player: a paused video stays paused, any other plays;
+        // a playing one buffers at the new place first.
+        if (state === PlayerState.PLAYING) setState(PlayerState.BUFFERING);
+        else if (state !== PlayerState.PAUSED && state !== PlayerState.BUFFERING) startPlayback();
       };
       this.mute = function () {
         video.muted = true;
@@ -312,13 +439,13 @@
         return null;
       };
       this.getVideoUrl = function () {
-        return videoId ? 'https://www.youtube.com/watch?v=' + encodeURIComponent(videoId) : 'https://www.youtube.com/watch';
+        return watchUrlFor(videoId);
       };
       this.getVideoData = function () {
-        return { video_id: videoId, title: '', author: '' };
+        return { video_id: videoId, title: titleLink.textContent, author: '' };
       };
       this.getIframe = function () {
-        return video;
+        return box;
       };
       this.addEventListener = function (name, listener) {
         if (typeof listener !== 'function') return;
@@ -339,7 +466,7 @@
         video.pause();
         video.removeAttribute('src');
         video.load();
-        if (video.parentNode) video.parentNode.replaceChild(placeholder, video);
+        if (box.parentNode) box.parentNode.replaceChild(placeholder, box);
         listeners = {};
       };
       // The page posts state-change events whole, player included; keep that text small.
@@ -347,13 +474,15 @@
         return { playerInfo: { videoData: { video_id: videoId }, playerState: state } };
       };
 
-      if (options.videoId) {
-        if (isOn(vars.autoplay)) loadClip(options.videoId, vars.start, true);
-        else loadClip(options.videoId, vars.start, false);
-      }
       setTimeout(function () {
+        if (destroyed) return;
+        ready = true;
+        if (options.videoId) {
+          if (isOn(vars.autoplay)) loadClip(options.videoId, vars.start, true);
+          else loadClip(options.videoId, vars.start, false);
+        }
         emit('onReady', undefined);
-      }, 0);
+      }, READY_DELAY_MS);
     }
 
     const YT = {
@@ -374,5 +503,10 @@
     return YT;
   }
 
-  return { installYouTubeStandIn: installYouTubeStandIn, clipNumberFor: clipNumberFor, PlayerState: PlayerState };
+  return {
+    installYouTubeStandIn: installYouTubeStandIn,
+    clipNumberFor: clipNumberFor,
+    PlayerState: PlayerState,
+    PlayerError: PlayerError,
+  };
 });

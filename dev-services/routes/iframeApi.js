@@ -3,8 +3,12 @@
 const fs = require('node:fs');
 const { IFRAME_API_FILE } = require('../lib/paths');
 const { sendText } = require('../lib/http');
+const { playerVideoTable } = require('../fixtures/playerVideos');
 
-const SCRIPT = fs.readFileSync(IFRAME_API_FILE, 'utf8');
+// The real player learns from YouTube's servers what each video is and whether it may play
+// embedded; the stand-in gets the fixtures' answers with the script.
+const SCRIPT =
+  `self.YT_STAND_IN_VIDEOS = ${JSON.stringify(playerVideoTable())};\n` + fs.readFileSync(IFRAME_API_FILE, 'utf8');
 
 /**
  * GET /iframe_api — the IFrame Player API stand-in, served as the page expects YouTube's.

@@ -183,6 +183,8 @@ const isCaptionEntry = recordWith({ start: isNumber, end: isNumber, part: isStri
 function readCaptions(value: unknown): CaptionsState | undefined {
   return readFields<CaptionsState>(value, initialCaptionsState, {
     fetchingState: readFetchingState,
+    // a fetch of an earlier run is over, and a failed one is asked for again
+    fetchesByID: () => initialCaptionsState.fetchesByID,
     captionsByID: as<Record<string, CaptionEntry[]>>(recordOf(listOf(isCaptionEntry))),
     currentTime: as(isNumber),
     captionsActive: as(isBoolean),

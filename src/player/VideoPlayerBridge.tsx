@@ -25,13 +25,15 @@ export interface VideoPlayerBridgeProps {
   /** the video the player screen wants shown */
   videoID: string;
   provideParentFns?: (controls: VideoPlayerControls) => void;
+  /** the player reported that the wanted video cannot play, with the player's error code */
+  onPlayerError?: (videoID: string, code: number) => void;
 }
 
 /**
  * Between the player view and the web player: the page's reports become store actions, the
  * store's player slice becomes page commands, and the parent gets the four controls once.
  */
-export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBridgeProps) {
+export function VideoPlayerBridge({ videoID, provideParentFns, onPlayerError }: VideoPlayerBridgeProps) {
   const dispatch = useDispatch<AppDispatch>();
   const videoPlayer = useSelector(getVideoPlayer);
   const preferences = useSelector(getUserPreferences);
@@ -47,7 +49,11 @@ export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBrid
     playVideo: () => send({ type: 'playVideo' }),
   }));
 
-  const latestRef = useLatest({ videoID, videos });
+  const latestRef = useLatest({ videoID, videos, onPlayerError });
+  // The time of the page's last report: a store time that differs from it was chosen on the
+  // scrub bar. The player's own readings are never sent back to it as seeks, which would
+  // make every report while playing a seek, each seek a buffering and each buffering a report.
+  const reportedTime = useRef<number | undefined>(undefined);
 
   // Handed up once, when created.
   useEffect(() => {
@@ -82,6 +88,7 @@ export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBrid
     }
     if (
       videoPlayer.currentTime !== old.currentTime &&
+      videoPlayer.currentTime !== reportedTime.current &&
       videoPlayer.playerState === PlayerStateNumber.PLAYING &&
       typeof videoPlayer.currentTime === 'number'
     ) {
@@ -97,9 +104,20 @@ export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBrid
 
   const handleGetPropertyValues = useCallback(
     ({ data }: PageReport<Record<string, unknown>>) => {
+      if ('currentTime' in data) reportedTime.current = data.currentTime as number | undefined;
       dispatch(updatePlayerState({ ...(data as unknown as PlayerProperties) }));
     },
     [dispatch],
+  );
+
+  // Only the error of the video still wanted counts; one that was left behind says nothing.
+  const handleOnError = useCallback(
+    ({ data }: PageReport<Record<string, unknown>>) => {
+      const { videoID: wanted, onPlayerError: report } = latestRef.current;
+      if (data.videoID !== wanted || !wanted) return;
+      report?.(wanted, typeof data.code === 'number' ? data.code : 0);
+    },
+    [latestRef],
   );
 
   const handleCaptions = useCallback(
@@ -124,6 +142,7 @@ export function VideoPlayerBridge({ videoID, provideParentFns }: VideoPlayerBrid
       onStateChange={handleOnStateChange}
       getPropertyValues={handleGetPropertyValues}
       onCaptionTimerUpdated={handleCaptions}
+      onError={handleOnError}
     />
   );
 }

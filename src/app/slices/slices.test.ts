@@ -38,6 +38,7 @@ describe('initial values', () => {
     expect(initialVideoPlayerState).toEqual({});
     expect(initialCaptionsState).toEqual({
       fetchingState: { isFetching: false, didFetch: null },
+      fetchesByID: {},
       captionsByID: {},
       currentTime: 0,
       captionsActive: false,
@@ -98,9 +99,9 @@ describe('captions reducer', () => {
   const withLines = { ...s, captionsByID: { v1: lines } };
   const failed = { ...s, fetchingState: { isFetching: false, didFetch: false, didFail: true } };
   runCases(captionsReducer, [
-    ['a fetch starts and keeps the rest of the state', failed, a.fetchCaptions('v1'), { ...failed, fetchingState: { ...failed.fetchingState, isFetching: true } }],
+    ['a fetch starts and keeps the rest of the state', failed, a.fetchCaptions('v1'), { ...failed, fetchingState: { ...failed.fetchingState, isFetching: true }, fetchesByID: { v1: 'fetching' } }],
     ['a success stores the lines and clears the failure', failed, a.setCaptionsResponse('v2', lines), { ...s, fetchingState: { isFetching: false, didFetch: true }, captionsByID: { v2: lines } }],
-    ['a failure stores an empty list, keeping other videos', { ...withLines, captionsByID: { v1: lines, v2: lines } }, a.setCaptionsErrored('v2', new Error('x')), { ...withLines, fetchingState: { isFetching: false, didFetch: false, didFail: true }, captionsByID: { v1: lines, v2: [] } }],
+    ['a failure stores an empty list, keeping other videos', { ...withLines, captionsByID: { v1: lines, v2: lines } }, a.setCaptionsErrored('v2', new Error('x')), { ...withLines, fetchingState: { isFetching: false, didFetch: false, didFail: true }, fetchesByID: { v2: 'failed' }, captionsByID: { v1: lines, v2: [] } }],
     ['sync without a time sets 0 and switches on', { ...s, currentTime: 9 }, a.syncCaptionsWithTime({ captionsActive: false }), { ...s, currentTime: 0, captionsActive: true }],
     ['sync with a time', s, a.syncCaptionsWithTime({ currentTime: 3.5, captionsActive: true }), { ...s, currentTime: 3.5, captionsActive: true }],
     ['stopping the sync switches off', { ...s, captionsActive: true }, a.stopCaptionSync(), s],

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { updatePlayerState } from '@/app/actions';
@@ -7,6 +8,12 @@ import { BottomControlBar } from '@/player/controls/BottomControlBar';
 import { formatSeconds } from '@/player/controls/formatSeconds';
 
 import { testStore } from './testStore';
+
+jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+
+/** The bar's width in the tests: the thumb (20 wide) travels 100 points from 0 to the end. */
+const BAR_WIDTH = 120;
+const THUMB_HALF = 10;
 
 /** The bar as the player screen draws it, fed from the store's player slice. */
 function renderBar() {
@@ -29,8 +36,13 @@ function renderBar() {
     });
     view.rerender(draw());
   };
-  const seek = (seconds: number) => {
-    fireEvent(screen.getByTestId('scrub-bar'), 'slidingComplete', seconds);
+  /** A finger put on the scrub bar at the place of a time and lifted there. */
+  const seek = (seconds: number, duration: number) => {
+    const bar = screen.getByTestId('scrub-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: BAR_WIDTH, height: 40 } } });
+    const at = { nativeEvent: { locationX: THUMB_HALF + (seconds / duration) * (BAR_WIDTH - 2 * THUMB_HALF) } };
+    fireEvent(bar, 'responderGrant', at);
+    fireEvent(bar, 'responderRelease', at);
     view.rerender(draw());
   };
   return { store, handlers, report, seek };
@@ -55,6 +67,10 @@ it.each([
   [65.7, '1:05'],
   [600, '10:00'],
   [3725, '62:05'],
+  // a report past the video's end, with a duration of 0, never gives a negative label
+  [-3, '0:00'],
+  [-61, '0:00'],
+  [Number.NaN, '0:00'],
 ])('formats %p seconds as %p', (seconds, text) => {
   expect(formatSeconds(seconds)).toBe(text);
 });
@@ -107,8 +123,7 @@ it('shows no scrub bar before a duration; a scrub writes the store and restarts 
   expect(screen.queryByTestId('scrub-bar')).toBeNull();
 
   report({ playerState: 1, currentTime: 1, duration: 100 });
-  fireEvent(screen.getByTestId('scrub-bar'), 'slidingStart', 1);
-  seek(42);
+  seek(42, 100);
   expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 42 });
   expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
   expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
@@ -120,7 +135,58 @@ it('shows no scrub bar before a duration; a scrub writes the store and restarts 
 it('stops its timer when removed', () => {
   const { report } = renderBar();
   report({ playerState: 1, currentTime: 1, duration: 100, videoID: 'a' });
-  expect(jest.getTimerCount()).toBe(1);
+  expect(jest.getTimerCount()).toBeGreaterThan(0);
   screen.unmount();
+  // only the last animation frames are still due; nothing repeats
+  wait(100);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+it('lets the bars go when the system takes away a touch on the play button, without toggling', () => {
+  const { report, handlers } = renderBar();
+  report({ playerState: 1, currentTime: 1, duration: 10, videoID: 'a' });
+  fireEvent(screen.getByTestId('player-play-button'), 'responderGrant');
+  fireEvent(screen.getByTestId('player-play-button'), 'responderTerminate');
+  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPlayButtonPressed).not.toHaveBeenCalled();
+});
+
+it('animates the thumb to a new value: a jump glides there, a step of the count moves over its second', () => {
+  const { report } = renderBar();
+  report({ playerState: 1, currentTime: 10, duration: 100, videoID: 'a' });
+  fireEvent(screen.getByTestId('scrub-bar'), 'layout', { nativeEvent: { layout: { width: BAR_WIDTH, height: 40 } } });
+  const thumbAt = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('scrub-bar-thumb').props.style);
+    return (transform as { translateX: number }[])[0].translateX;
+  };
+  wait(400);
+  expect(thumbAt()).toBeCloseTo(10);
+
+  report({ playerState: 1, currentTime: 50, duration: 100 });
+  expect(thumbAt()).toBeCloseTo(10);
+  wait(150);
+  expect(thumbAt()).toBeGreaterThan(10);
+  expect(thumbAt()).toBeLessThan(50);
+  wait(200);
+  expect(thumbAt()).toBeCloseTo(50);
+
+  // the count's next second (1 s after the report) moves the thumb on steadily through that second
+  wait(650);
+  wait(500);
+  expect(thumbAt()).toBeGreaterThan(50.3);
+  expect(thumbAt()).toBeLessThan(50.7);
+  wait(600);
+  expect(thumbAt()).toBeCloseTo(51);
+});
+
+it('lets the bars go, choosing nothing, when a drag on the scrub bar is taken away', () => {
+  const { report, store, handlers } = renderBar();
+  report({ playerState: 1, currentTime: 10, duration: 100, videoID: 'a' });
+  const bar = screen.getByTestId('scrub-bar');
+  fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 80 } });
+  fireEvent(bar, 'responderTerminate');
+  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(store.sent.some((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME')).toBe(false);
 });

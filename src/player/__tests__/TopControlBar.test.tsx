@@ -97,3 +97,26 @@ it('keeps the bars in view from touch-down; captions toggle on release, back cli
   expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(screen.getByText('Pimlo and the Big Rain')).toBeTruthy();
 });
+
+it.each([
+  ['the bar', 'top-control-bar', 'responderGrant', 'responderTerminate'],
+  ['the back button', 'player-back-button', 'responderGrant', 'responderTerminate'],
+  ['the captions button', 'player-captions-button', 'responderGrant', 'responderTerminate'],
+])('lets the bars go when the system takes away a touch on %s, without acting', (_name, testID, down, cancel) => {
+  const { handlers } = renderBar();
+  fireEvent(screen.getByTestId(testID), down);
+  expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
+  fireEvent(screen.getByTestId(testID), cancel);
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
+  expect(handlers.onCaptionsButtonPressed).not.toHaveBeenCalled();
+  expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/watched/abc');
+});
+
+it('lets the bars go when a touch on the volume slider is cancelled', () => {
+  const { handlers } = renderBar();
+  const box = slider().parent!;
+  fireEvent(box, 'touchStart');
+  fireEvent(box, 'touchCancel');
+  expect(handlers.onPressIn).toHaveBeenCalled();
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
+});

@@ -14,19 +14,19 @@ jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalyti
 
 const page = () => WebView.instances[0];
 
-function open(videoID: string, store = testStore(withVideos(['a', 'b', 'c'], { favourited: ['b'] }))) {
+function open(videoID: string, store = testStore(withVideos(['a', 'b', 'c'], { favourited: ['b'] })), onPlayerError = jest.fn()) {
   let controls: VideoPlayerControls | undefined;
   const provide = jest.fn((received: VideoPlayerControls) => {
     controls = received;
   });
   const view = render(
     <Provider store={store}>
-      <VideoPlayerBridge videoID={videoID} provideParentFns={provide} />
+      <VideoPlayerBridge videoID={videoID} provideParentFns={provide} onPlayerError={onPlayerError} />
     </Provider>,
   );
   const report = (message: unknown) => act(() => page().fromPage(message));
   const properties = (data: Record<string, unknown>) => report({ type: 'getPropertyValues', payload: { data } });
-  return { store, view, provide, controls: () => controls!, report, properties };
+  return { store, view, provide, controls: () => controls!, report, properties, onPlayerError };
 }
 
 beforeEach(() => {
@@ -70,22 +70,38 @@ it('reports a newly shown video once, adds it to the history, and not again for 
   expect(store.getState().videos.en.feeds.watched).toEqual(['c', 'b']);
 });
 
-it('sends a new position to the page only while the player reports playing', () => {
+it('sends a scrubbed position to the page only while playing, and never the player’s own readings', () => {
   const { properties, store } = open('a');
+  const seeks = () => page().posted.filter((c) => (c as { type: string }).type === 'seekTo');
   properties({ playerState: 2, videoID: 'a', currentTime: 3 });
   act(() => {
     store.dispatch(setCurrentTime(12));
   });
-  expect(page().posted.filter((c) => (c as { type: string }).type === 'seekTo')).toEqual([]);
+  expect(seeks()).toEqual([]);
 
-  properties({ playerState: 1, currentTime: 12.5 });
+  // resuming, and every later report with a reading of its own, seeks nothing
+  properties({ playerState: 3, currentTime: 3.2 });
+  properties({ playerState: 1, currentTime: 3.4 });
+  properties({ playerState: 1, currentTime: 9.9 });
+  expect(seeks()).toEqual([]);
+
   act(() => {
     store.dispatch(setCurrentTime(20));
   });
-  expect(page().posted.filter((c) => (c as { type: string }).type === 'seekTo')).toEqual([
-    { type: 'seekTo', time: 12.5 },
-    { type: 'seekTo', time: 20 },
-  ]);
+  expect(seeks()).toEqual([{ type: 'seekTo', time: 20 }]);
+  // the seek's buffering and playing reports carry the chosen time, and send it no more
+  properties({ playerState: 3, currentTime: 20 });
+  properties({ playerState: 1, currentTime: 20 });
+  properties({ playerState: 1, currentTime: 21.5 });
+  expect(seeks()).toEqual([{ type: 'seekTo', time: 20 }]);
+});
+
+it('hands on an error of the wanted video with its code, and ignores one of a video left behind', () => {
+  const { report, onPlayerError } = open('a');
+  report({ type: 'onError', payload: { data: { code: 150, videoID: 'old' } } });
+  expect(onPlayerError).not.toHaveBeenCalled();
+  report({ type: 'onError', payload: { data: { code: 150, videoID: 'a' } } });
+  expect(onPlayerError).toHaveBeenCalledWith('a', 150);
 });
 
 it('follows the caption reports, and hands up controls that command the page', () => {
@@ -110,7 +126,8 @@ it('follows the caption reports, and hands up controls that command the page', (
 it.each([
   ['not JSON', '{"type":"onReady"'],
   ['no payload', { type: 'onReady' }],
-  ['an unknown type', { type: 'onError', payload: { data: 150 } }],
+  ['an unknown type', { type: 'onPlaybackQualityChange', payload: { data: 'hd720' } }],
+  ['an error without a record', { type: 'onError', payload: { data: 150 } }],
   ['properties without a record', { type: 'getPropertyValues', payload: { data: 'x' } }],
   ['a JSON text that is not an object', '[1,2]'],
 ])('ignores a page message with %s', (_case, message) => {

@@ -3,10 +3,13 @@ import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { MemoryRouter, useLocation } from 'react-router';
 
+import { setUserAutoplayPreference } from '@/app/actions';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
 import { getUserPreferences } from '@/app/slices/user';
 import { getPlaylist } from '@/app/slices/videos';
 import { VideoPlayerScreen } from '@/player';
+import { START_TIMEOUT_MS } from '@/player/screen/VideoPlayerView';
+import { track } from '@/services/analytics/client';
 import { theme } from '@/ui/theme';
 
 import { createdVideoPlayers } from './fakeExpoVideo';
@@ -44,8 +47,9 @@ function PlayerRoute({ appState }: { appState: string }) {
 
 const IDS = ['a', 'b', 'c', 'd'];
 
-function openPlayer(path = '/videoFeed/home/b') {
+function openPlayer(path = '/videoFeed/home/b', { autoplay = true } = {}) {
   const store = testStore(withVideos(IDS));
+  if (!autoplay) store.dispatch(setUserAutoplayPreference(false));
   const draw = (appState = 'active') => (
     <Provider store={store}>
       <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
@@ -70,6 +74,7 @@ const introEnds = () => act(() => createdVideoPlayers.at(-1)!.emit('playToEnd'))
 beforeEach(() => {
   jest.useFakeTimers();
   allPosted.length = 0;
+  jest.mocked(track).mockClear();
 });
 afterEach(() => jest.useRealTimers());
 
@@ -121,6 +126,56 @@ it('while paused shows the current video and the next ones, and a tap on a next 
   fireEvent.press(screen.getByTestId('next-video-c'));
   expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home/c');
   expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'c' });
+});
+
+describe('a video that cannot play', () => {
+  const errorEvents = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'VideoError');
+
+  it('is passed over like one that ended, and counted with its code', () => {
+    const { report, playerReports } = openPlayer('/videoFeed/home/b');
+    report({ type: 'onReady', payload: {} });
+    // an error of a video no longer wanted changes nothing
+    report({ type: 'onError', payload: { data: { code: 100, videoID: 'a' } } });
+    expect(allPosted.at(-1)).not.toEqual({ type: 'loadVideoByID', videoID: 'c' });
+
+    report({ type: 'onError', payload: { data: { code: 150, videoID: 'b' } } });
+    expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'c' });
+    expect(screen.getByTestId('intro-video')).toBeTruthy();
+    report({ type: 'onError', payload: { data: { code: 150, videoID: 'b' } } });
+    expect(errorEvents()).toEqual([['VideoError', { videoID: 'b', code: 150 }]]);
+
+    // the next one may fail too, and the last one leads back to the list
+    report({ type: 'onError', payload: { data: { code: 100, videoID: 'c' } } });
+    expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'd' });
+    playerReports(5, 'd');
+    report({ type: 'onError', payload: { data: { code: 101, videoID: 'd' } } });
+    expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home');
+  });
+
+  it('leads back to the list with autoplay off', () => {
+    const { report } = openPlayer('/videoFeed/home/b', { autoplay: false });
+    report({ type: 'onError', payload: { data: { code: 101, videoID: 'b' } } });
+    expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home');
+  });
+
+  it('counts as failed when it has not started 20 s after it was asked to play', () => {
+    const { playerReports } = openPlayer('/videoFeed/home/a');
+    playerReports(5, 'a');
+    introEnds();
+    playerReports(3, 'a');
+    act(() => jest.advanceTimersByTime(START_TIMEOUT_MS - 1));
+    expect(errorEvents()).toEqual([]);
+    act(() => jest.advanceTimersByTime(1));
+    expect(errorEvents()).toEqual([['VideoError', { videoID: 'a', code: 'timeout' }]]);
+    expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'b' });
+
+    // one that starts in time is left alone
+    playerReports(5, 'b');
+    introEnds();
+    playerReports(1, 'b');
+    act(() => jest.advanceTimersByTime(START_TIMEOUT_MS * 2));
+    expect(errorEvents()).toHaveLength(1);
+  });
 });
 
 it('pauses the video when the app leaves the foreground', () => {

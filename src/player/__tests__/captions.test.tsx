@@ -63,8 +63,7 @@ describe('caption timing', () => {
 describe('CaptionsDisplay', () => {
   const video = { videoID: 'v1', title: 'One' };
 
-  function renderDisplay() {
-    const store = testStore();
+  function renderDisplay(store = testStore()) {
     const draw = () => (
       <Provider store={store}>
         <CaptionsDisplay currentVideo={video} videoPlayer={store.getState().videoPlayer} />
@@ -112,5 +111,31 @@ describe('CaptionsDisplay', () => {
 
     send(setCaptionsErrored('v1', new Error('down')));
     expect(text()).toBeNull();
+  });
+
+  it('asks for the list when it appears with captions already on (switched on while paused)', () => {
+    const store = testStore();
+    store.dispatch(syncCaptionsWithTime({ currentTime: 2, captionsActive: true }));
+    const { text } = renderDisplay(store);
+    expect(store.sent).toContainEqual({ type: 'FETCH_YOUTUBE_CAPTIONS', payload: { id: 'v1' } });
+    expect(text()).toBe('...');
+  });
+
+  it('judges loading, failure and emptiness for its own video, not from another video’s fetch', () => {
+    const store = testStore();
+    // another video's captions came, then one more video's fetch failed
+    store.dispatch(setCaptionsResponse('v0', [cap(0, 1000, 'other')]));
+    store.dispatch(setCaptionsErrored('v9', new Error('down')));
+    const { send, text } = renderDisplay(store);
+    send(updatePlayerState({ playerState: 1, videoID: 'v1' }), syncCaptionsWithTime({ currentTime: 0.5, captionsActive: true }));
+    // this video's list is still on its way: the loading mark, not "no captions"
+    expect(text()).toBe('...');
+
+    send(setCaptionsResponse('v1', [cap(0, 1000, 'mine')]));
+    send(syncCaptionsWithTime({ currentTime: 0.6, captionsActive: true }));
+    expect(text()).toBe(' mine');
+    // a later failure of another video hides nothing here
+    send(setCaptionsErrored('v0', new Error('down')), syncCaptionsWithTime({ currentTime: 0.7, captionsActive: true }));
+    expect(text()).toBe(' mine');
   });
 });

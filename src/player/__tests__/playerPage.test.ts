@@ -112,7 +112,38 @@ it('loads the API from the player origin and creates the player with no video an
     rel: 0,
     modestbranding: 1,
   });
-  expect(Object.keys(player.options.events).sort()).toEqual(['onReady', 'onStateChange']);
+  expect(Object.keys(player.options.events).sort()).toEqual(['onError', 'onReady', 'onStateChange']);
+});
+
+it('tells the app which video could not play, and reports a chosen position until the next reading', () => {
+  const { start, command, posted } = loadPage('abc');
+  const player = start();
+  command({ type: 'loadVideoByID', videoID: 'private1' });
+  player.emit('onError', 100);
+  expect(posted.at(-1)).toEqual({ type: 'onError', payload: { data: { code: 100, videoID: 'private1' } } });
+
+  player.time = 3;
+  jest.advanceTimersByTime(500);
+  command({ type: 'seekTo', time: 40 });
+  command({ type: 'gettersAll' });
+  expect(player.calls.at(-1)).toEqual(['seekTo', 40]);
+  expect(posted.at(-1)!.payload.data).toMatchObject({ currentTime: 40 });
+});
+
+it('keeps the player and its links out of the keyboard’s reach', () => {
+  const { window, start } = loadPage('abc');
+  const box = window.document.querySelector('.player-box')!;
+  expect(box.hasAttribute('inert')).toBe(true);
+  expect(box.querySelector('#player')).not.toBeNull();
+  // a link the player put in its box, as YouTube's embed does
+  const link = window.document.createElement('a');
+  link.href = 'https://www.youtube.com/watch?v=abc';
+  box.appendChild(link);
+  const player = start();
+  player.emit('onReady');
+  expect(link.getAttribute('tabindex')).toBe('-1');
+  link.focus();
+  expect(window.document.activeElement).not.toBe(link);
 });
 
 it('reports ready, cues without playing, and toggles by the state the player reports', () => {

@@ -8,7 +8,7 @@ import {
   getCaptionByID,
   getCaptionsActive,
   getCaptionsCurrentTime,
-  getFetchingState,
+  getCaptionsFetchingStateByID,
 } from '@/app/slices/captions';
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import type { AppDispatch, RootState } from '@/app/types';
@@ -25,17 +25,23 @@ export interface CaptionsDisplayProps {
 
 const FETCHING_TEXT = '...';
 
-/** What the captions box shows: nothing, a notice, or the captions of the moment. */
+/**
+ * What the captions box shows: nothing, a notice, or the captions of the moment. Loading,
+ * failure and "no captions" are judged for this video alone, so another video's fetch never
+ * decides what this one shows.
+ */
 export function CaptionsDisplay({ currentVideo, videoPlayer }: CaptionsDisplayProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { videoID } = currentVideo;
-  const fetchingState = useSelector(getFetchingState);
+  const fetchingState = useSelector((state: RootState) => getCaptionsFetchingStateByID(state, videoID));
   const currentCaptions = useSelector((state: RootState) => getCaptionByID(state, videoID));
   const currentTime = useSelector(getCaptionsCurrentTime);
   const captionsActive = useSelector(getCaptionsActive);
   const copy = useSelector(getCopy);
 
-  const seen = useRef({ captionsActive, videoID });
+  // The box comes and goes with pausing, so appearing with captions on counts as turning them
+  // on: captions switched on while paused, or a next video chosen then, are asked for here.
+  const seen = useRef({ captionsActive: false, videoID });
   useEffect(() => {
     const before = seen.current;
     seen.current = { captionsActive, videoID };

@@ -6,6 +6,7 @@ import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
+import { fingerSized } from './fingerSized';
 import { isLoadedAfter } from './isLoadedAfter';
 import { PlaybackTimes } from './PlaybackTimes';
 import { ScrubBar } from './ScrubBar';
@@ -62,9 +63,11 @@ export function BottomControlBar({
           <TouchArea
             testID="player-play-button"
             accessibilityLabel="play or pause"
+            style={styles.playButton}
             disabled={!isLoaded}
             onTouchDown={onTouchStart}
             onTouchUp={handlePlayButtonPressed}
+            onTouchCancel={onTouchRelease}
           >
             <Image source={pauseIcon} style={styles.playIcon} resizeMode="contain" />
           </TouchArea>
@@ -93,5 +96,6 @@ const styles = StyleSheet.create({
     top: platformName === 'android' ? 20 : 0,
     backgroundColor: '#fff',
   },
+  playButton: fingerSized(PLAY_ICON_SIZE),
   playIcon: { width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
 });

@@ -1,4 +1,3 @@
-import Slider from '@react-native-community/slider';
 import { StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -9,6 +8,7 @@ import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
+import { ScrubSlider } from './ScrubSlider';
 
 export interface ScrubBarProps {
   videoPlayer: VideoPlayerState;
@@ -19,6 +19,8 @@ export interface ScrubBarProps {
 }
 
 const SCRUB_BAR_HEIGHT = 40;
+/** how far the bar stands above the bottom bar's area (iOS and the browser) */
+export const SCRUB_BAR_RAISE = platformName === 'ios' || platformName === 'web' ? 20 : 0;
 const SCRUB_BAR_Z_INDEX = 10000;
 
 /** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
@@ -33,23 +35,21 @@ export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease
   const setVideoPlayerTime = (seconds: number) => dispatch(setCurrentTime(seconds));
 
   return (
-    <Slider
-      key={videoID}
+    <ScrubSlider
       testID="scrub-bar"
       style={styles.bar}
-      minimumValue={0}
-      maximumValue={duration}
       value={Math.min(duration, Math.max(0, shown))}
-      minimumTrackTintColor="#000"
-      maximumTrackTintColor={theme.colours.ferovoRed}
-      thumbTintColor="#000"
-      onSlidingStart={() => {
-        onTouchStart();
-      }}
+      maximumValue={duration}
+      resetKey={videoID}
+      playedColour="#000"
+      unplayedColour={theme.colours.ferovoRed}
+      thumbColour="#000"
+      onSlidingStart={onTouchStart}
       onSlidingComplete={(value) => {
         setVideoPlayerTime(value);
         onTouchRelease();
       }}
+      onSlidingCancel={onTouchRelease}
     />
   );
 }
@@ -58,7 +58,7 @@ const styles = StyleSheet.create({
   bar: {
     width: '100%',
     height: SCRUB_BAR_HEIGHT,
-    marginTop: platformName === 'ios' || platformName === 'web' ? -20 : 0,
+    marginTop: -SCRUB_BAR_RAISE,
     zIndex: SCRUB_BAR_Z_INDEX,
   },
 });

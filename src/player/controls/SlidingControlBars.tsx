@@ -21,6 +21,10 @@ export interface BarSlotProps {
 export interface ContentSlotProps {
   disabled: boolean;
   disableControls: (flag: boolean) => void;
+  /** the bars' position, 0 hidden to 1 in view */
+  barsPosition: Animated.Value;
+  /** the bottom bar's height, for what must stand clear of it while it is in view */
+  bottomBarHeight: number;
 }
 
 export interface SlidingControlBarsProps {
@@ -127,7 +131,7 @@ export function SlidingControlBars({
       onResponderRelease={onPressOut}
       onResponderTerminate={onPressOut}
     >
-      {renderContent({ disabled, disableControls: setDisable })}
+      {renderContent({ disabled, disableControls: setDisable, barsPosition: position, bottomBarHeight: heights.bottom })}
       <Animated.View
         style={[styles.bar, { height: heights.top, transform: [{ translateY: topOffset }] }]}
         testID="top-control-bar-slot"

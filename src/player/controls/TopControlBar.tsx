@@ -11,6 +11,7 @@ import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
+import { fingerSized } from './fingerSized';
 import { throttle } from './throttle';
 import { TouchArea } from './TouchArea';
 
@@ -71,13 +72,16 @@ export function TopControlBar({
       onStartShouldSetResponder={claimTouch}
       onResponderGrant={onPressIn}
       onResponderRelease={onPressOut}
+      onResponderTerminate={onPressOut}
     >
       <View style={styles.leftGroup}>
         <TouchArea
           testID="player-back-button"
           accessibilityLabel="back"
+          style={styles.backButton}
           onTouchDown={onPressIn}
           onTouchUp={handleBackButtonPressed}
+          onTouchCancel={onPressOut}
         >
           <Image source={theme.videoFeedIcons.prev} style={styles.backIcon} resizeMode="contain" />
         </TouchArea>
@@ -92,10 +96,11 @@ export function TopControlBar({
           style={styles.captionsButton}
           onTouchDown={onPressIn}
           onTouchUp={handleCaptionsButtonPressed}
+          onTouchCancel={onPressOut}
         >
           <Image source={captionIcon} style={styles.captionsIcon} resizeMode="contain" />
         </TouchArea>
-        <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut}>
+        <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut} onTouchCancel={onPressOut}>
           <Slider
             testID="player-volume-slider"
             style={styles.volumeSlider}
@@ -136,6 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  backButton: fingerSized(BACK_ICON_SIZE),
   backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
   title: {
     flexShrink: 1,

@@ -4,6 +4,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 export interface TouchAreaProps {
   onTouchDown?: () => void;
   onTouchUp?: () => void;
+  /** the system took the touch away (an edge swipe, a call): no press, but the finger is gone */
+  onTouchCancel?: () => void;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
@@ -14,7 +16,16 @@ export interface TouchAreaProps {
 const claimTouch = () => true;
 
 /** A control of the player's bars: one call when the finger lands, one when it lifts. */
-export function TouchArea({ onTouchDown, onTouchUp, disabled, style, testID, accessibilityLabel, children }: TouchAreaProps) {
+export function TouchArea({
+  onTouchDown,
+  onTouchUp,
+  onTouchCancel,
+  disabled,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: TouchAreaProps) {
   return (
     <View
       style={style}
@@ -27,6 +38,7 @@ export function TouchArea({ onTouchDown, onTouchUp, disabled, style, testID, acc
       onResponderTerminationRequest={() => false}
       onResponderGrant={disabled ? undefined : onTouchDown}
       onResponderRelease={disabled ? undefined : onTouchUp}
+      onResponderTerminate={disabled ? undefined : onTouchCancel}
       onAccessibilityTap={
         disabled
           ? undefined

@@ -45,7 +45,8 @@ export function YoutubeWebPlayer({
   );
 
   return (
-    <View style={playerBoxStyle(props.videoPlayer.playerState)} testID="youtube-web-player">
+    // A hardware keyboard does not reach the page either (its own content is inert as well).
+    <View style={playerBoxStyle(props.videoPlayer.playerState)} testID="youtube-web-player" focusable={false}>
       <WebView
         ref={keepView}
         source={{ html }}
@@ -56,6 +57,7 @@ export function YoutubeWebPlayer({
         allowsInlineMediaPlayback
         mediaPlaybackRequiresUserAction={false}
         scrollEnabled={false}
+        focusable={false}
         bounces={false}
         injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? IOS_POST_MESSAGE_PATCH : undefined}
         onMessage={handleMessage}

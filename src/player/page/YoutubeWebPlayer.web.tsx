@@ -48,6 +48,22 @@ export function YoutubeWebPlayer({
   );
   useImperativeHandle(ref, () => ({ sendCommand }), [sendCommand]);
 
+  // Keys never reach the player: the frame is out of the tab order and inert, and focus that
+  // lands in it anyway (the window loses focus to its frame) is taken back to the app.
+  useEffect(() => {
+    const takeFocusBack = () => {
+      setTimeout(() => {
+        const element = frame.current;
+        if (element && document.activeElement === element) {
+          element.blur();
+          window.focus();
+        }
+      }, 0);
+    };
+    window.addEventListener('blur', takeFocusBack);
+    return () => window.removeEventListener('blur', takeFocusBack);
+  }, []);
+
   useEffect(() => {
     const handleMessage = (event: MessageEvent) => {
       const own = frame.current?.contentWindow;
@@ -69,6 +85,8 @@ export function YoutubeWebPlayer({
         title="video"
         srcDoc={html}
         allow="autoplay; fullscreen"
+        tabIndex={-1}
+        inert
         style={frameStyle}
         data-testid="player-frame"
       />

@@ -43,12 +43,12 @@ export function buildPlayerPage({
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>
   html, body { margin: 0; padding: 0; width: 100%; height: 100%; overflow: hidden; background: #000; }
-  #player { width: 100%; height: 100%; }
+  .player-box, #player { width: 100%; height: 100%; }
   .overlay { position: absolute; top: 0; left: 0; width: 100%; height: 100%; z-index: 1000; }
 </style>
 </head>
 <body>
-<div id="player"></div>
+<div class="player-box" inert><div id="player"></div></div>
 <div class="overlay"></div>
 <script>
 (function () {
@@ -70,6 +70,20 @@ export function buildPlayerPage({
         event.stopPropagation();
       }, { passive: false });
     });
+
+  // Nor a key: YouTube's player and its links are kept out of the focus order (the box is
+  // inert, the player's frame skipped), and focus that lands in the page anyway is dropped.
+  document.addEventListener('focusin', function (event) {
+    var focused = event.target;
+    if (focused && focused !== document.body && typeof focused.blur === 'function') focused.blur();
+  });
+
+  function keepOutOfFocusOrder() {
+    var frame = player && typeof player.getIframe === 'function' ? player.getIframe() : null;
+    if (frame && frame.setAttribute) frame.setAttribute('tabindex', '-1');
+    var reachable = document.querySelectorAll('a, button, input, iframe, video, [tabindex]');
+    for (var i = 0; i < reachable.length; i += 1) reachable[i].setAttribute('tabindex', '-1');
+  }
 
   ${postToApp}
 
@@ -120,6 +134,7 @@ export function buildPlayerPage({
   }, ${SAMPLE_INTERVAL_MS});
 
   function onPlayerReady() {
+    keepOutOfFocusOrder();
     sendReady();
     stopReadyRetry();
     reloadTimerRef = setInterval(function () {
@@ -139,6 +154,13 @@ export function buildPlayerPage({
     } else if (state === 1) {
       overlay.style.backgroundColor = 'transparent';
     }
+  }
+
+  // A video that cannot play (removed, private, not allowed in embedded players) never gets
+  // to playing; the app is told so that it can move on.
+  function onPlayerError(event) {
+    var code = event && typeof event.data === 'number' ? event.data : 0;
+    send({ type: 'onError', payload: { data: { code: code, videoID: currentVideoID } } });
   }
 
   function propertyValues() {
@@ -184,7 +206,10 @@ export function buildPlayerPage({
         else player.playVideo();
         return;
       case 'seekTo':
-        if (player && typeof command.time === 'number' && isFinite(command.time)) player.seekTo(command.time, true);
+        if (!player || typeof command.time !== 'number' || !isFinite(command.time)) return;
+        // the position the app chose is the last one known until the next reading
+        currentTime = command.time;
+        player.seekTo(command.time, true);
         return;
       case 'toggleCaptions':
         captionsActive = !captionsActive;
@@ -233,7 +258,7 @@ export function buildPlayerPage({
       width: '100%',
       height: '100%',
       playerVars: { enablejsapi: 1, controls: 0, playsinline: 1, showinfo: 0, rel: 0, modestbranding: 1 },
-      events: { onReady: onPlayerReady, onStateChange: onPlayerStateChange }
+      events: { onReady: onPlayerReady, onStateChange: onPlayerStateChange, onError: onPlayerError }
     });
   };
 

@@ -32,12 +32,14 @@ export interface PageReport<T = unknown> {
   data: T;
 }
 
-/** Page to app: the four reports the app acts on ("autoplay" replies are read and dropped). */
+/** Page to app: the five reports the app acts on ("autoplay" replies are read and dropped). */
 export type PageMessage =
   | { type: 'onReady'; data: undefined }
   | { type: 'onStateChange'; data: unknown }
   | { type: 'getPropertyValues'; data: Record<string, unknown> }
   | { type: 'captions'; data: Record<string, unknown> }
+  // the player's error event: `code` as the IFrame Player API gives it, and the page's video
+  | { type: 'onError'; data: Record<string, unknown> }
   | { type: 'autoplay'; data: unknown };
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -65,6 +67,7 @@ export function parsePageMessage(text: unknown): PageMessage | undefined {
       return { type: message.type, data };
     case 'getPropertyValues':
     case 'captions':
+    case 'onError':
       return isRecord(data) ? { type: message.type, data } : undefined;
     default:
       return undefined;

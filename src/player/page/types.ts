@@ -12,6 +12,8 @@ export interface YoutubeWebPlayerProps {
   onStateChange: (report: PageReport<unknown>) => void;
   getPropertyValues: (report: PageReport<Record<string, unknown>>) => void;
   onCaptionTimerUpdated: (report: PageReport<Record<string, unknown>>) => void;
+  /** the player could not play the page's video */
+  onError?: (report: PageReport<Record<string, unknown>>) => void;
   /** called whenever a touch that started on the video is released */
   onVideoTouchReleased?: () => void;
 }

@@ -64,6 +64,9 @@ export function usePlayerPageHost(
         case 'captions':
           current.onCaptionTimerUpdated({ data: message.data });
           return;
+        case 'onError':
+          current.onError?.({ data: message.data });
+          return;
         default:
           // the page's "autoplay" replies need no answer
           return;

@@ -59,6 +59,11 @@ export function NextVideoThumbnails({ nextVideos, listType, preferences, isPause
 const { height: windowHeight } = theme.window;
 const TITLE_SIZE = 12;
 const PICTURE_RADIUS = 12;
+// The grid frames' window (measured on their pictures) is wider than tall and sits above the
+// frame's thick bottom edge; the picture fills it, reaching a little under the frame's rim, so
+// no band of the page shows between picture and frame.
+const GRID_WINDOW = { left: '4%', top: '3.6%', width: '92%', height: '85.4%' } as const;
+const GRID_PICTURE_RADIUS = 18;
 
 const styles = StyleSheet.create({
   list: theme.isTablet
@@ -75,11 +80,9 @@ const styles = StyleSheet.create({
     ? { aspectRatio: 1.5, maxWidth: '33.33%', flex: 1 }
     : { aspectRatio: 1.5, maxHeight: windowHeight * 0.35, flex: 1 },
   pictureBox: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  picture: {
-    width: theme.useTabletSize ? '70%' : '85%',
-    height: theme.useTabletSize ? '100%' : '90%',
-    borderRadius: PICTURE_RADIUS,
-  },
+  picture: theme.useTabletSize
+    ? { position: 'absolute', ...GRID_WINDOW, borderRadius: GRID_PICTURE_RADIUS }
+    : { width: '85%', height: '90%', borderRadius: PICTURE_RADIUS },
   noPicture: { backgroundColor: theme.colours.inactivePrimary },
   frame: { ...StyleSheet.absoluteFill, width: '100%', height: '100%' },
   title: { fontSize: TITLE_SIZE, fontFamily: theme.fonts.medium, textAlign: 'center' },

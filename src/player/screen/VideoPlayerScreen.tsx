@@ -68,6 +68,10 @@ export function VideoPlayerScreen({
 
   const transitionToNextVideo = useCallback((videoID: string) => setCurrentVideoID(videoID), []);
 
+  // A video that cannot play is left as one that ended: the next one, or back to the list.
+  const [failedVideoID, setFailedVideoID] = useState('');
+  const handleVideoFailed = useCallback((videoID: string) => setFailedVideoID(videoID), []);
+
   const routeVideoID = params.videoID;
   // The screen first shows with no video, then takes the route's, and each later one it names.
   useEffect(() => {
@@ -102,6 +106,7 @@ export function VideoPlayerScreen({
         ids={ids}
         autoplay={preferences.autoplay}
         videoEnded={videoPlayer.playerState === PlayerStateNumber.ENDED}
+        videoFailed={failedVideoID !== '' && failedVideoID === currentVideoID}
         updateCurrentVideo={transitionToNextVideo}
         handleLastVideoEnded={handleLastVideoEnded}
       />
@@ -121,7 +126,7 @@ export function VideoPlayerScreen({
             />
           ) : null
         }
-        renderContent={({ disableControls }) => (
+        renderContent={({ disableControls, barsPosition, bottomBarHeight }) => (
           <VideoPlayerView
             videoID={currentVideoID}
             currentVideo={currentVideo}
@@ -131,6 +136,10 @@ export function VideoPlayerScreen({
             isPaused={isPaused}
             disableControls={disableControls}
             provideParentFns={setVideoPlayerControls}
+            onVideoFailed={handleVideoFailed}
+            barsPosition={barsPosition}
+            bottomBarHeight={bottomBarHeight}
+            topBarHeight={layout.controlBarHeight}
           >
             <NextVideoThumbnails
               nextVideos={nextVideos}

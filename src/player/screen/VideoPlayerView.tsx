@@ -1,17 +1,20 @@
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import type { VideoRecord } from '@/app/models';
 import type { CaptionsState } from '@/app/slices/captions';
 import type { UserPreferences } from '@/app/slices/user';
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import { platformName } from '@/platform/device';
+import { trackVideoError } from '@/services/analytics';
 import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
 import { CaptionsDisplay } from '../captions/CaptionsDisplay';
+import { SCRUB_BAR_RAISE } from '../controls/ScrubBar';
 import { IntroVideo } from '../IntroVideo';
 import { PlayerStateNumber } from '../page/protocol';
+import { useLatest } from '../useLatest';
 import { VideoPlayerBridge } from '../VideoPlayerBridge';
 import type { VideoPlayerControls } from '../videoPlayerControls';
 import { PausedScreen } from './PausedScreen';
@@ -25,9 +28,20 @@ export interface VideoPlayerViewProps {
   isPaused: boolean;
   disableControls?: (flag: boolean) => void;
   provideParentFns?: (controls: VideoPlayerControls) => void;
+  /** the video cannot play: the player said so, or it has not started long after it was asked */
+  onVideoFailed?: (videoID: string) => void;
+  /** the control bars' position, 0 hidden to 1 in view; the captions stand clear of them */
+  barsPosition?: Animated.Value;
+  /** the bottom bar's height while in view */
+  bottomBarHeight?: number;
+  /** the top bar's height: the bar stays over the paused screen, which lays out below it */
+  topBarHeight?: number;
   /** the next-video thumbnails, shown on the paused screen */
   children?: ReactNode;
 }
+
+/** How long a video may take to start playing after it was asked to before it counts as failed. */
+export const START_TIMEOUT_MS = 20_000;
 
 /** The player hides behind white while it is unstarted, ended or cued. */
 export const shouldDisplayWhiteOverlay = (playerState: number | undefined) =>
@@ -49,6 +63,10 @@ export function VideoPlayerView({
   isPaused,
   disableControls,
   provideParentFns,
+  onVideoFailed,
+  barsPosition,
+  bottomBarHeight = 0,
+  topBarHeight = 0,
   children,
 }: VideoPlayerViewProps) {
   const [isLoading, setIsLoading] = useState(true);
@@ -70,6 +88,33 @@ export function VideoPlayerView({
     bridgeControls.current = received;
   }, []);
 
+  const latestRef = useLatest({ videoID, onVideoFailed });
+  const failed = useRef('');
+  const handleVideoFailed = useCallback(
+    (failedID: string, code: number | 'timeout') => {
+      const { videoID: wanted, onVideoFailed: report } = latestRef.current;
+      if (failedID !== wanted || failed.current === failedID) return;
+      failed.current = failedID;
+      trackVideoError(failedID, code);
+      report?.(failedID);
+    },
+    [latestRef],
+  );
+
+  // A video that was asked to play and has not started 20 s later will not start.
+  const startTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const stopStartTimer = useCallback(() => {
+    clearTimeout(startTimer.current);
+    startTimer.current = undefined;
+  }, []);
+  const playAndWatch = useCallback(() => {
+    controls.playVideo();
+    stopStartTimer();
+    const asked = latestRef.current.videoID;
+    startTimer.current = setTimeout(() => handleVideoFailed(asked, 'timeout'), START_TIMEOUT_MS);
+  }, [controls, handleVideoFailed, latestRef, stopStartTimer]);
+  useEffect(() => stopStartTimer, [stopStartTimer]);
+
   const { playerState } = videoPlayer;
   const seen = useRef({ playerState, videoID, isPaused });
   useEffect(() => {
@@ -79,28 +124,50 @@ export function VideoPlayerView({
       setIsLoading(false);
       setDisplayLoadingIndicator(false);
     }
+    if (playerState === PlayerStateNumber.PLAYING || playerState === PlayerStateNumber.PAUSED) stopStartTimer();
     if (videoID !== old.videoID) {
+      stopStartTimer();
+      failed.current = '';
       setIsLoading(true);
       setDisplayLoadingIndicator(false);
     }
     if (isPaused !== old.isPaused) disableControls?.(isPaused);
-  }, [playerState, videoID, isPaused, disableControls]);
+  }, [playerState, videoID, isPaused, disableControls, stopStartTimer]);
 
   const loadingScreenVideoEnded = useCallback(() => {
-    controls.playVideo();
+    playAndWatch();
     setDisplayLoadingIndicator(true);
-  }, [controls]);
+  }, [playAndWatch]);
 
   const handleUserTappedThumbnail = () => {
     playSound('play_1', 'soundEffects', 0, preferences);
-    controls.playVideo();
+    playAndWatch();
   };
+
+  const captionsLift = useMemo(
+    () =>
+      barsPosition
+        ? [
+            {
+              translateY: barsPosition.interpolate({
+                inputRange: [0, 1],
+                outputRange: [0, -(bottomBarHeight + SCRUB_BAR_RAISE)],
+              }),
+            },
+          ]
+        : [],
+    [barsPosition, bottomBarHeight],
+  );
 
   return (
     <View style={styles.view} testID="video-player-view">
-      <View style={isPaused ? styles.videoBoxPaused : styles.videoBoxPlaying}>
+      <View style={isPaused ? [styles.videoBoxPaused, { paddingTop: topBarHeight }] : styles.videoBoxPlaying}>
         <View style={[styles.playerBox, isPaused ? styles.playerBoxPaused : styles.playerBoxPlaying]}>
-          <VideoPlayerBridge videoID={videoID} provideParentFns={receiveBridgeControls} />
+          <VideoPlayerBridge
+            videoID={videoID}
+            provideParentFns={receiveBridgeControls}
+            onPlayerError={handleVideoFailed}
+          />
         </View>
         {isPaused ? (
           <PausedScreen thumbnailURL={currentVideo?.thumbnails?.maxres?.url} onPress={handleUserTappedThumbnail}>
@@ -119,14 +186,14 @@ export function VideoPlayerView({
         <View style={styles.whiteCover} testID="white-cover" />
       ) : null}
       {!isPaused && currentVideo ? (
-        <View style={styles.captionsBox} pointerEvents="none">
+        <Animated.View style={[styles.captionsBox, { transform: captionsLift }]} pointerEvents="none">
           <View
             style={[styles.captionsInner, { opacity: captions.captionsActive ? 1 : 0 }]}
             testID="captions-box"
           >
             <CaptionsDisplay currentVideo={currentVideo} videoPlayer={videoPlayer} />
           </View>
-        </View>
+        </Animated.View>
       ) : null}
     </View>
   );

@@ -40,6 +40,8 @@ export type EventCatalogue = { [Name in ScreenViewEvent]: ScreenViewProperties }
   FavouriteRemoved: { videoID: string };
   SearchQuery: { text: string };
   Video: { videoID: string; previousVideo: string; isFavourited: boolean };
+  /** a video the player could not play: the player's error code, or "timeout" when it never started */
+  VideoError: { videoID: string; code: number | 'timeout' };
   SetTimeLimit: { limit: number };
   ParentalControlsQuestions: WrongAnswerProperties | RightAnswerProperties;
 };

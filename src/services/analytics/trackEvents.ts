@@ -33,6 +33,10 @@ export function trackVideo(videoID: string, previousVideo: string | undefined, i
   track('Video', { videoID, previousVideo: previousVideo || NO_PREVIOUS_VIDEO, isFavourited });
 }
 
+export function trackVideoError(videoID: string, code: number | 'timeout'): void {
+  track('VideoError', { videoID, code });
+}
+
 /** The slider's minutes as a whole number from 0 (no limit) to 120. */
 export function trackSetTimeLimit(minutes: number): void {
   const limit = Number.isFinite(minutes) ? Math.min(MAX_TIME_LIMIT, Math.max(0, Math.round(minutes))) : 0;

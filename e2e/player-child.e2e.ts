@@ -1,0 +1,277 @@
+import type { BrowserContext, Frame, Page } from '@playwright/test';
+
+import { expect, test, type RecordedEvent } from './fixtures';
+import { seedOnboardedUser } from './seed';
+import { tap, touchDrag } from './touch';
+
+// The player as a child meets it, against a stand-in player that is as awkward as YouTube's:
+// videos that cannot play, seeks that buffer, links out in the player's box.
+
+/* eslint-disable @typescript-eslint/no-require-imports -- the stand-in's fixtures are CommonJS */
+const { playlistsById } = require('../dev-services/fixtures/playlists.js') as {
+  playlistsById: Map<string, { language: string; region: string; items: FixtureItem[] }>;
+};
+const { captionLines } = require('../dev-services/fixtures/titles.js') as { captionLines: Record<string, string[]> };
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+interface FixtureItem {
+  videoId: string;
+  position: number;
+  playability: string;
+  thumbnails: string;
+}
+
+/** The list a British English user gets, in playlist order. */
+const homeItems = [...playlistsById.values()].find((list) => list.language === 'en' && list.region === 'world')!.items;
+const CAPTION_LINE = new RegExp(captionLines.en.map((line) => line.replace(/[.?!]/g, '\\$&')).join('|'));
+const NO_CAPTIONS_TEXT = 'There are no captions for this video yet!';
+
+async function openVideo(page: Page, videoID: string) {
+  // A stored look-up from long ago makes the run look the country up and fetch the playlist.
+  await seedOnboardedUser(page, { updatedAt: 0 });
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
+  const tile = page.getByTestId(`thumbnail-${videoID}`);
+  await tile.scrollIntoViewIfNeeded();
+  await tap(page, tile);
+  await expect(page.getByTestId('video-player-screen')).toBeVisible();
+}
+
+/**
+ * The player page inside the app's frame, once the stand-in's player is in it. With `watch`, the
+ * page records when the player's error slate first shows and when each video's title link first
+ * appears (the player's ready event, and so any error, comes later than its box).
+ */
+async function playerPage(page: Page, { watch = false } = {}): Promise<Frame> {
+  await expect(page.getByTestId('player-frame')).toBeAttached();
+  const handle = await page.getByTestId('player-frame').elementHandle();
+  const frame = (await handle!.contentFrame())!;
+  await expect
+    .poll(() => frame.evaluate(() => document.querySelectorAll('video').length), { timeout: 20_000, intervals: [20] })
+    .toBe(1);
+  if (watch) {
+    await frame.evaluate(() => {
+      const seen: Record<string, number> = {};
+      (window as unknown as { seenAt: Record<string, number> }).seenAt = seen;
+      const look = () => {
+        const slate = document.querySelector<HTMLElement>('.ytp-error');
+        if (slate && slate.style.display === 'block' && !seen.error) seen.error = Date.now();
+        const href = document.querySelector('.ytp-title-link')?.getAttribute('href');
+        if (href && !seen[href]) seen[href] = Date.now();
+      };
+      look();
+      new MutationObserver(look).observe(document, { subtree: true, attributes: true, childList: true });
+    });
+  }
+  return frame;
+}
+
+const isPlaying = (frame: Frame) =>
+  frame.evaluate(() => {
+    const video = document.querySelector('video');
+    return !!video && !video.paused && !video.ended && video.currentTime > 0;
+  });
+
+async function waitUntilPlaying(frame: Frame) {
+  await expect.poll(() => isPlaying(frame), { timeout: 30_000 }).toBe(true);
+}
+
+/** Records, in the page, every command the app sends it. */
+async function recordCommands(frame: Frame) {
+  await frame.evaluate(() => {
+    const commands: string[] = [];
+    (window as unknown as { appCommands: string[] }).appCommands = commands;
+    window.addEventListener('message', (event) => {
+      try {
+        commands.push(JSON.parse(event.data).type);
+      } catch {
+        // not one of the app's
+      }
+    });
+  });
+  return async (type: string) =>
+    (await frame.evaluate(() => (window as unknown as { appCommands: string[] }).appCommands)).filter((t) => t === type)
+      .length;
+}
+
+/**
+ * A touch in the corner of the player area, beside the video on every window shape: the bars
+ * slide in (750 ms) and stay a second before they leave.
+ */
+async function bringBarsIn(page: Page) {
+  const surface = (await page.getByTestId('player-touch-surface').boundingBox())!;
+  await tap(page, { x: surface.x + 3, y: surface.y + 3 });
+  await expect(page.getByTestId('player-back-button')).toBeInViewport();
+  await page.waitForTimeout(800);
+}
+
+const firstPlayable = homeItems.find((item) => item.playability === 'playable' && item.thumbnails === 'full')!;
+
+test.beforeEach(async ({ control }) => {
+  await control('country', { country: 'GB' });
+});
+
+test('captions switched on while paused show their line within a second of resuming, clear of the seek bar', async ({
+  page,
+}, testInfo) => {
+  await openVideo(page, firstPlayable.videoId);
+  const frame = await playerPage(page);
+  await waitUntilPlaying(frame);
+
+  await tap(page, page.getByTestId('video-touch-cover'));
+  await expect(page.getByTestId('paused-screen')).toBeVisible();
+  await tap(page, page.getByTestId('player-captions-button'));
+  // the page's next time report switches the store's captions on, while the box is away
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: `/tmp/player-paused-captions-${testInfo.project.name}.png` });
+
+  // nothing of the paused screen lies under the pinned top bar
+  const bar = (await page.getByTestId('top-control-bar').boundingBox())!;
+  for (const testID of ['paused-current-video', 'next-video-thumbnails']) {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    expect(box.y, testID).toBeGreaterThanOrEqual(bar.y + bar.height - 1);
+  }
+
+  await tap(page, page.getByTestId('paused-current-video'));
+  await expect(page.getByTestId('caption-text')).toHaveText(CAPTION_LINE, { timeout: 1000 });
+
+  // with the bars in view the captions stand above the seek bar
+  await bringBarsIn(page);
+  await page.screenshot({ path: `/tmp/player-captions-bars-${testInfo.project.name}.png` });
+  // play/pause and back are drawn at their size but take a finger-sized touch
+  for (const testID of ['player-play-button', 'player-back-button']) {
+    const box = (await page.getByTestId(testID).boundingBox())!;
+    expect(Math.min(box.width, box.height), testID).toBeGreaterThanOrEqual(44);
+  }
+  const captions = (await page.getByTestId('captions-box').boundingBox())!;
+  const scrubBar = (await page.getByTestId('scrub-bar').boundingBox())!;
+  expect(captions.y + captions.height).toBeLessThanOrEqual(scrubBar.y + 1);
+});
+
+test('a video still loading its captions shows the loading mark, not the no-captions text', async ({ page }) => {
+  const next = homeItems[firstPlayable.position + 1];
+  // the captions service is slow for the next video
+  await page.route(`**/captions/${next.videoId}`, async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 8000));
+    await route.continue().catch(() => undefined);
+  });
+  await openVideo(page, firstPlayable.videoId);
+  const frame = await playerPage(page);
+  await waitUntilPlaying(frame);
+  await bringBarsIn(page);
+  await tap(page, page.getByTestId('player-captions-button'));
+  await expect(page.getByTestId('caption-text')).toHaveText(CAPTION_LINE, { timeout: 3000 });
+
+  // on to the next video while paused; its captions are still on their way
+  await tap(page, page.getByTestId('video-touch-cover'));
+  await tap(page, page.getByTestId(`next-video-${next.videoId}`));
+  await expect(page.getByTestId('caption-text')).toHaveText('...');
+  await expect(page.getByText(NO_CAPTIONS_TEXT)).toHaveCount(0);
+});
+
+test('a video not allowed in embedded players is skipped to the next one within 3 s of its error', async ({
+  page,
+  control,
+}) => {
+  const blocked = homeItems.find((item) => item.playability === 'notEmbeddable' && item.thumbnails === 'full')!;
+  const next = homeItems[blocked.position + 1];
+  await openVideo(page, blocked.videoId);
+  const frame = await playerPage(page, { watch: true });
+  await waitUntilPlaying(frame);
+
+  const seenAt = await frame.evaluate(() => (window as unknown as { seenAt: Record<string, number> }).seenAt);
+  const nextAt = seenAt[`https://www.youtube.com/watch?v=${next.videoId}`];
+  expect(seenAt.error).toBeGreaterThan(0);
+  expect(nextAt - seenAt.error).toBeGreaterThanOrEqual(0);
+  expect(nextAt - seenAt.error).toBeLessThan(3000);
+
+  await expect
+    .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'VideoError'))
+    .toEqual([expect.objectContaining({ properties: expect.objectContaining({ videoID: blocked.videoId, code: 150 }) })]);
+});
+
+test('playing, pausing and resuming seek nothing; one scrub seeks exactly once', async ({ page }) => {
+  test.setTimeout(120_000);
+  await openVideo(page, firstPlayable.videoId);
+  const frame = await playerPage(page);
+  const seeks = await recordCommands(frame);
+  await waitUntilPlaying(frame);
+
+  await page.waitForTimeout(6000);
+  await tap(page, page.getByTestId('video-touch-cover'));
+  await expect(page.getByTestId('paused-screen')).toBeVisible();
+  await page.waitForTimeout(1000);
+  await tap(page, page.getByTestId('paused-current-video'));
+  await waitUntilPlaying(frame);
+  // on through the end of the video and into the next one
+  await page.waitForTimeout(14_000);
+  await waitUntilPlaying(frame);
+  expect(await seeks('seekTo')).toBe(0);
+
+  await bringBarsIn(page);
+  const bar = (await page.getByTestId('scrub-bar').boundingBox())!;
+  const y = bar.y + bar.height / 2;
+  expect(bar.y + bar.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  const time = () => frame.evaluate(() => document.querySelector('video')!.currentTime);
+  // back to a place the video has passed, so it goes on playing there for a while
+  const target = (await time()) < 6 ? 0.75 : 0.25;
+  await touchDrag(page, { x: bar.x + bar.width * 0.5, y }, { x: bar.x + bar.width * target, y }, { steps: 15 });
+  await page.waitForTimeout(1500);
+  expect(await seeks('seekTo')).toBe(1);
+  const duration = await frame.evaluate(() => document.querySelector('video')!.duration);
+  expect(Math.abs((await time()) - duration * target)).toBeLessThan(2.5);
+});
+
+/** A playing video whose player box holds links out, as YouTube's embed does; and every page opened from then on. */
+async function playingVideoWithLinksOut(page: Page, context: BrowserContext) {
+  await openVideo(page, firstPlayable.videoId);
+  const frame = await playerPage(page);
+  await waitUntilPlaying(frame);
+  expect(await frame.locator('a[target="_blank"]').count()).toBeGreaterThanOrEqual(2);
+  const opened: string[] = [];
+  context.on('page', (popup) => opened.push(popup.url()));
+  return { frame, opened };
+}
+
+test('40 random taps over the player leave the app and open nothing', async ({ page, context, baseURL }) => {
+  const { frame, opened } = await playingVideoWithLinksOut(page, context);
+  const box = (await page.getByTestId('youtube-web-player').boundingBox())!;
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  for (let i = 0; i < 40; i += 1) {
+    await tap(page, { x: box.x + 4 + random() * (box.width - 8), y: box.y + 4 + random() * (box.height - 8) });
+    await page.waitForTimeout(150);
+  }
+  expect(opened).toEqual([]);
+  expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
+  expect(frame.url()).toBe('about:srcdoc');
+});
+
+test('30 Tab presses with Enter between them over a playing video open no page and change no URL', async ({
+  page,
+  context,
+}) => {
+  const { frame, opened } = await playingVideoWithLinksOut(page, context);
+  const url = page.url();
+  const focusInPlayer = () =>
+    page.evaluate(() => {
+      const frameElement = document.querySelector('[data-testid="player-frame"]');
+      return document.activeElement === frameElement;
+    });
+  const reached: string[] = [];
+  for (let i = 0; i < 30; i += 1) {
+    await page.keyboard.press('Tab');
+    expect(await focusInPlayer()).toBe(false);
+    reached.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? document.activeElement?.tagName ?? ''));
+    await page.keyboard.press('Enter');
+  }
+  await page.waitForTimeout(500);
+  expect(opened).toEqual([]);
+  expect(page.url()).toBe(url);
+  expect(frame.url()).toBe('about:srcdoc');
+  // the app's own controls are still reachable
+  expect(reached).toContain('player-captions-button');
+});
