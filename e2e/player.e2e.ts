@@ -74,4 +74,8 @@ test('a tapped thumbnail plays behind the intro clip, pauses, resumes and goes b
   await tap(page, page.getByTestId('player-back-button'));
   await expect(page.getByTestId('video-feed-home')).toBeVisible();
   await expect(page.getByTestId('player-frame')).toHaveCount(0);
+  // the rest of that tap presses nothing on the feed it brought back
+  await page.waitForTimeout(1000);
+  await expect(page.getByTestId('player-frame')).toHaveCount(0);
+  expect(new URL(page.url()).pathname).not.toMatch(/^\/videoFeed\/home\/./);
 });

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { swallowRestOfGesture } from '@/platform/gesture';
+
 export interface TouchAreaProps {
   onTouchDown?: () => void;
   onTouchUp?: () => void;
@@ -15,7 +17,11 @@ export interface TouchAreaProps {
 
 const claimTouch = () => true;
 
-/** A control of the player's bars: one call when the finger lands, one when it lifts. */
+/**
+ * A control of the player's bars: one call when the finger lands, one when it lifts. What the
+ * landing does (back to the feed, the paused screen) changes the screen at once, so the rest of
+ * that touch reaches nothing the new screen shows.
+ */
 export function TouchArea({
   onTouchDown,
   onTouchUp,
@@ -26,6 +32,10 @@ export function TouchArea({
   accessibilityLabel,
   children,
 }: TouchAreaProps) {
+  const handleTouchDown = () => {
+    onTouchDown?.();
+    swallowRestOfGesture();
+  };
   return (
     <View
       style={style}
@@ -36,7 +46,7 @@ export function TouchArea({
       accessibilityState={{ disabled: !!disabled }}
       onStartShouldSetResponder={disabled ? undefined : claimTouch}
       onResponderTerminationRequest={() => false}
-      onResponderGrant={disabled ? undefined : onTouchDown}
+      onResponderGrant={disabled ? undefined : handleTouchDown}
       onResponderRelease={disabled ? undefined : onTouchUp}
       onResponderTerminate={disabled ? undefined : onTouchCancel}
       onAccessibilityTap={
