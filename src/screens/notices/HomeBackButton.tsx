@@ -1,11 +1,10 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useNavigate } from 'react-router';
 
+import { HOME_FEED_PATH } from '@/app/navigation/paths';
 import type { LoadedSound } from '@/services/sound';
 import { SoundWrapper } from '@/ui/controls';
 import { theme } from '@/ui/theme';
-
-import { HOME_FEED_PATH } from './noticePaths';
 
 export interface HomeBackButtonProps {
   image: ImageSourcePropType;
