@@ -78,6 +78,14 @@ test('drags across the feed and the player never leave the app', async ({ page }
   const appURL = await openAppAfterAnotherPage(page);
   const feed = page.getByTestId('video-feed-home');
   await expect(feed).toBeVisible({ timeout: START_TIMEOUT });
+  // Two fingers do not zoom the page (a headless browser does not pinch-zoom, so the page's
+  // own settings are what can be checked).
+  expect(
+    await page.evaluate(() => ({
+      viewport: document.querySelector('meta[name="viewport"]')?.getAttribute('content'),
+      touchAction: getComputedStyle(document.documentElement).touchAction,
+    })),
+  ).toEqual({ viewport: expect.stringContaining('user-scalable=no'), touchAction: 'none' });
   await page.waitForTimeout(1200);
   const list = page.getByTestId('video-feed-list');
   const listBox = (await list.boundingBox())!;
