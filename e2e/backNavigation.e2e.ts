@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { seedOnboardedUser } from './seed';
+import { HOUR_MS, seedOnboardedUser, seedStorage } from './seed';
 import { tap, touchDrag, type Point } from './touch';
 
 const START_TIMEOUT = 30_000;
@@ -71,6 +71,26 @@ test("the browser's back leads from the player to the feed, and from the feed no
   await expect(page.getByTestId('onboarding-screen')).toHaveCount(0);
   await page.goBack();
   await expectStillInApp(page, appURL, feed);
+});
+
+test("the time's-up notice and the gate behind it keep the child in, back or no back", async ({ page }) => {
+  await seedStorage(page, {
+    app: { country: { iso_code: 'GB', updatedAt: Date.now() - HOUR_MS }, isNew: false, timeRemaining: -1, volume: 0.5 },
+    user: { language: 'en', timeLimit: 20, unlimitedTime: false },
+  });
+  const appURL = await openAppAfterAnotherPage(page);
+  const timesUp = page.getByText("Time's Up!");
+  await expect(timesUp).toBeVisible({ timeout: START_TIMEOUT });
+  await page.goBack();
+  await expectStillInApp(page, appURL, timesUp);
+
+  await tap(page, page.getByTestId('notice-button'));
+  const gate = page.getByTestId('parental-question');
+  await expect(gate).toBeVisible();
+  await expect(page.getByTestId('home-back-button')).toHaveCount(0);
+  await page.goBack();
+  await expectStillInApp(page, appURL, gate);
+  await expect(page.getByTestId('video-feed-home')).toHaveCount(0);
 });
 
 test('drags across the feed and the player never leave the app', async ({ page }) => {
