@@ -140,7 +140,7 @@ describe('TimeRemainingBar', () => {
     expect(onTimesUp).not.toHaveBeenCalled();
   });
 
-  it('follows a new value from the store while shown', async () => {
+  it('follows a new value from the store while shown, and saves on from there', async () => {
     const store = await storeWithLimit(30, 100);
     renderBar(store);
     seconds(10);
@@ -148,8 +148,12 @@ describe('TimeRemainingBar', () => {
       store.dispatch(setTimeRemaining(500));
     });
     expect(clock()).toBe('8:20');
-    seconds(1);
+    tickBy(1);
     expect(clock()).toBe('8:19');
+    tickBy(SAVE_EVERY_SECONDS - 2);
+    expect(stored(store)).toBe(500);
+    tickBy(1);
+    expect(stored(store)).toBe(500 - SAVE_EVERY_SECONDS);
   });
 
   it.each([
@@ -182,19 +186,6 @@ describe('TimeRemainingBar', () => {
     tickBy(96 + 10);
     expect(onTimesUp).toHaveBeenCalledTimes(1);
     expect(saved).toEqual([96, 92, 88, 84, 80, 76, 72, 68, 64, 60, 56, 52, 48, 44, 40, 36, 32, 28, 24, 20, 16, 12, 8, 4]);
-  });
-
-  it('restarts its saving from a new value of the store', async () => {
-    const store = await storeWithLimit(30, 1000);
-    renderBar(store);
-    tickBy(3);
-    act(() => {
-      store.dispatch(setTimeRemaining(1800));
-    });
-    tickBy(3);
-    expect(stored(store)).toBe(1800);
-    tickBy(1);
-    expect(stored(store)).toBe(1796);
   });
 
   it('saves the count at once when the app leaves, before the stored state is written out', async () => {
