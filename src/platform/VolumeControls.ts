@@ -12,6 +12,9 @@ export async function getCurrentVolume(): Promise<number> {
   return volume;
 }
 
+/** A phone has a volume of its own, which the app reads instead of its stored one. */
+export function startFromStoredVolume(_volume: number): void {}
+
 export async function setVolume(volume: number): Promise<void> {
   // The app draws its own slider, so the system's volume panel stays hidden.
   await VolumeManager.setVolume(Math.min(1, Math.max(0, volume)), { showUI: false, type: 'music' });

@@ -1,5 +1,6 @@
 // A browser gives a page no access to the device volume, so the app keeps its own level
-// and the player page's media element follows it through the listeners.
+// and the player page's media element follows it through the listeners. The level starts
+// where the app left it (the stored volume), since there is no device to ask.
 
 import type { Subscription } from './subscription';
 
@@ -7,6 +8,12 @@ export type { Subscription } from './subscription';
 
 let level = 1;
 const listeners = new Set<(volume: number) => void>();
+
+/** Takes the stored volume as the level to start from, before anything listens. */
+export function startFromStoredVolume(volume: number): void {
+  if (!Number.isFinite(volume)) return;
+  level = Math.min(1, Math.max(0, volume));
+}
 
 export async function getCurrentVolume(): Promise<number> {
   return level;

@@ -1,6 +1,6 @@
 import { setGlobalVolume } from '@/app/actions';
 import type { StoreApi } from '@/app/types';
-import { addVolumeListener, getCurrentVolume } from '@/platform/VolumeControls';
+import { addVolumeListener, getCurrentVolume, startFromStoredVolume } from '@/platform/VolumeControls';
 
 /** Asks the device for its media volume and stores it. A device that cannot say keeps the stored value. */
 export function readDeviceVolume(api: StoreApi): void {
@@ -21,6 +21,9 @@ const watched = new WeakSet<StoreApi>();
 export function watchDeviceVolume(api: StoreApi): void {
   if (watched.has(api)) return;
   watched.add(api);
+  // The first action to get this far is the restore, so the stored volume is in place: a
+  // browser, which has no device volume, starts from it (a phone keeps its own).
+  startFromStoredVolume(api.getState().app.volume);
   addVolumeListener((volume) => {
     if (volume !== api.getState().app.volume) api.dispatch(setGlobalVolume(volume));
   });

@@ -11,6 +11,7 @@ import { HistoryRouter } from './HistoryRouter';
 import { matchFirstRoute } from './matchFirstRoute';
 import { ROOT_PATH } from './paths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
+import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
 
 export interface RootNavigatorProps {
@@ -52,6 +53,7 @@ function RouteMusic({ appState }: { appState: string }) {
 export function RootNavigator({ appState, country, countryIsValid, history: given }: RootNavigatorProps) {
   const [history] = useState(() => given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] }));
   useFirstFetch(country);
+  useBackInsideApp(history);
 
   return (
     <HistoryRouter history={history}>

@@ -5,14 +5,15 @@ import { useSelector } from 'react-redux';
 import type { LanguageCode } from '@/app/models';
 import { getCopy } from '@/app/slices/copy';
 import type { UserPreferences } from '@/app/slices/user';
+import { PARENTAL_CONTROL_PATH } from '@/app/navigation/paths';
+import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 import { loadedSounds, playSound as playNamedSound } from '@/services/sound';
 import { SoundWrapper } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 
 import { FeedTabButton } from './FeedTabButton';
-import { PARENTAL_CONTROL_PATH, type FeedRoute } from './feedRoutes';
+import type { FeedRoute } from './feedRoutes';
 import { SearchBar } from './SearchBar';
-import type { FeedHistory } from './useFeedHistory';
 
 export interface FeedNavigationBarProps {
   routes: readonly FeedRoute[];
@@ -20,7 +21,7 @@ export interface FeedNavigationBarProps {
   preferences: UserPreferences;
   /** the texts follow the copy of this language, which the store already holds */
   language: LanguageCode;
-  history: FeedHistory;
+  history: Pick<RouteHistory, 'push'>;
 }
 
 /** Across the top of every feed: the grown-ups corner, the three list tabs and the search. */

@@ -1,10 +1,11 @@
 import { Image, Pressable, StyleSheet } from 'react-native';
 
+import { PARENTAL_CONTROL_PATH } from '@/app/navigation/paths';
 import type { Texts } from '@/config/texts';
 import { showAlert } from '@/platform/alert';
 import { theme } from '@/ui/theme';
 
-import { PARENTAL_CONTROL_PATH, type FeedRoute } from './feedRoutes';
+import type { FeedRoute } from './feedRoutes';
 
 export interface FeedTabButtonProps {
   route: FeedRoute;

@@ -5,17 +5,17 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { applySearchFilter } from '@/app/actions';
 import { getSearchTerm } from '@/app/slices/user';
 import type { AppDispatch, RootState } from '@/app/types';
+import { HOME_FEED_PATH, SEARCH_FEED_PATH } from '@/app/navigation/paths';
+import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 import { addKeyboardListener, dismissKeyboard } from '@/platform/keyboard';
 import { trackSearchQuery } from '@/services/analytics';
 import { theme } from '@/ui/theme';
 
-import { HOME_FEED_PATH, SEARCH_FEED_PATH } from './feedRoutes';
-import type { FeedHistory } from './useFeedHistory';
 
 export interface SearchBarProps {
   onSearchPressed: () => void;
   isActive: boolean;
-  history: FeedHistory;
+  history: Pick<RouteHistory, 'push'>;
 }
 
 // The new architecture always animates layout changes once asked to, on Android as well.

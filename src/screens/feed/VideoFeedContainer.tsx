@@ -48,7 +48,7 @@ export interface VideoPlayerRouteProps {
 }
 
 /** The player and the feed, tried in this order; the first match is the only one shown. */
-const FEED_ROUTES = [
+const FEED_CONTAINER_ROUTES = [
   { path: '/videoFeed/:listType/:videoID', exact: false, kind: 'player' },
   { path: '/videoFeed/:listType', exact: false, kind: 'feed' },
 ] as const;
@@ -115,7 +115,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
     [dispatch],
   );
 
-  const match = matchFirstRoute(FEED_ROUTES, pathname);
+  const match = matchFirstRoute(FEED_CONTAINER_ROUTES, pathname);
   const listType = match?.params.listType ?? '';
   const videoID = match?.params.videoID ?? '';
   const params = useMemo(() => ({ listType, videoID }), [listType, videoID]);

@@ -11,6 +11,7 @@ import {
 
 import type { ListType, VideoRecord } from '@/app/models';
 import type { UserPreferences } from '@/app/slices/user';
+import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 import type { Texts } from '@/config/texts';
 import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
@@ -21,13 +22,12 @@ import { BAND_SETTINGS, layoutMode as defaultLayoutMode, type LayoutMode } from 
 import { formatDataForVideofeed, type FeedColumn } from './formatDataForVideofeed';
 import { GRID_COLUMN_WIDTH, GridColumn } from './GridColumn';
 import { OFFSET_COLUMN_WIDTH, OffsetColumn } from './OffsetColumn';
-import type { FeedHistory } from './useFeedHistory';
 import type { FavouritePress } from './VideoThumbnail';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
 export interface VideoFeedListProps {
-  history: FeedHistory;
+  history: Pick<RouteHistory, 'push'>;
   listType: ListType | string;
   preferences: UserPreferences;
   videos: readonly VideoRecord[];

@@ -8,16 +8,16 @@ import { getCopy } from '@/app/slices/copy';
 import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/app/slices/user';
 import { getFetchingState, getPlaylistByType, getVideosForPlaylist } from '@/app/slices/videos';
 import type { AppDispatch, RootState } from '@/app/types';
+import { useRouteHistory } from '@/app/navigation/useRouteHistory';
 import { trackFavouriteRemoved, trackVideoFavourited } from '@/services/analytics';
 import { withSound, type SoundOperations } from '@/services/sound';
 import { CentredPanel } from '@/ui/controls';
 
 import { FeedNavigationBar } from './FeedNavigationBar';
 import { BAND_SETTINGS, layoutMode } from './feedLayout';
-import { FEED_ROUTES } from './feedRoutes';
+import { FEED_TABS } from './feedRoutes';
 import { ScrollSoundTracker } from './ScrollSoundTracker';
 import { scrollSounds, type ScrollDirection } from './scrollSounds';
-import { useFeedHistory } from './useFeedHistory';
 import { VideoFeedList } from './VideoFeedList';
 import type { FavouritePress } from './VideoThumbnail';
 
@@ -36,7 +36,7 @@ export function isFavourited(state: RootState, videoID: string): boolean {
 function VideoFeedScreenView({ listType, preferences: given, playSound }: ScreenProps) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const history = useFeedHistory();
+  const history = useRouteHistory();
   const storedPreferences = useSelector(getUserPreferences);
   const preferences = given ?? storedPreferences;
   const videos = useSelector((state: RootState) => getVideosForPlaylist(state, listType));
@@ -79,7 +79,7 @@ function VideoFeedScreenView({ listType, preferences: given, playSound }: Screen
   return (
     <CentredPanel testID={`video-feed-${listType}`}>
       <FeedNavigationBar
-        routes={FEED_ROUTES}
+        routes={FEED_TABS}
         currentFeed={listType}
         preferences={preferences}
         language={language}

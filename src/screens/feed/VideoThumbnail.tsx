@@ -15,6 +15,7 @@ import type { ListType } from '@/app/models';
 import type { UserPreferences } from '@/app/slices/user';
 import { getPlaylistByType } from '@/app/slices/videos';
 import type { RootState } from '@/app/types';
+import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
@@ -23,7 +24,6 @@ import type { FeedThumbnail } from './formatDataForVideofeed';
 import { HEART_REACH, HeartButton } from './HeartButton';
 import { TileRenderProbe } from './renderProbe';
 import { CAPTION_LIFT, tileSize, type Size, type TileType } from './tileSize';
-import type { FeedHistory } from './useFeedHistory';
 
 export interface FavouritePress {
   videoID: string;
@@ -37,7 +37,7 @@ export interface VideoThumbnailProps {
   style?: StyleProp<ViewStyle>;
   onFavourite: (press: FavouritePress) => void;
   preferences: UserPreferences;
-  history: FeedHistory;
+  history: Pick<RouteHistory, 'push'>;
   listType: ListType | string;
 }
 

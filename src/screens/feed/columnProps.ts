@@ -1,10 +1,10 @@
 import type { ListType } from '@/app/models';
 import type { UserPreferences } from '@/app/slices/user';
+import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 
 import type { LayoutMode } from './feedLayout';
 import type { FeedThumbnail } from './formatDataForVideofeed';
 import type { FavouritePress } from './VideoThumbnail';
-import type { FeedHistory } from './useFeedHistory';
 
 /** What the band hands each column view. */
 export interface ColumnProps {
@@ -12,6 +12,6 @@ export interface ColumnProps {
   mode: LayoutMode;
   onFavourite: (press: FavouritePress) => void;
   preferences: UserPreferences;
-  history: FeedHistory;
+  history: Pick<RouteHistory, 'push'>;
   listType: ListType | string;
 }

@@ -1,4 +1,5 @@
 import type { ListType, StoredListType } from '@/app/models';
+import { HOME_FEED_PATH } from '@/app/navigation/paths';
 
 export interface FeedRoute {
   route: string;
@@ -6,15 +7,11 @@ export interface FeedRoute {
 }
 
 /** The navigation bar's tabs, in the order they are shown. */
-export const FEED_ROUTES: readonly FeedRoute[] = [
-  { route: '/videoFeed/home', label: 'home' },
+export const FEED_TABS: readonly FeedRoute[] = [
+  { route: HOME_FEED_PATH, label: 'home' },
   { route: '/videoFeed/favourited', label: 'favourited' },
   { route: '/videoFeed/watched', label: 'watched' },
 ];
-
-export const PARENTAL_CONTROL_PATH = '/screens/parentalControl';
-export const SEARCH_FEED_PATH = '/videoFeed/search';
-export const HOME_FEED_PATH = '/videoFeed/home';
 
 export const playerPath = (listType: ListType | string, videoID: string) =>
   `/videoFeed/${listType}/${videoID}`;

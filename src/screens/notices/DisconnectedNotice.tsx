@@ -2,13 +2,13 @@ import { StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
+import { ROOT_PATH } from '@/app/navigation/paths';
 import { getCopy } from '@/app/selectors';
 import { getUserPreferences } from '@/app/slices/user';
 import { fetchConnection } from '@/platform/connectivity';
 import { loadedSounds } from '@/services/sound';
 
 import { NoticeButton } from './NoticeButton';
-import { ROOT_PATH } from './noticePaths';
 import { noticeStyles } from './noticeStyles';
 import { WhiteBackground } from './ScreenBackground';
 

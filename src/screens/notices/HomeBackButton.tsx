@@ -1,13 +1,12 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 import { useNavigate } from 'react-router';
 
+import { HOME_FEED_PATH } from '@/app/navigation/paths';
 import { ARROW_WIDTH } from '@/screens/onboarding/StepArrow';
 import type { LoadedSound } from '@/services/sound';
 import { SoundWrapper } from '@/ui/controls';
 import { pictureSize, type PictureSize } from '@/ui/pictureSize';
 import { theme } from '@/ui/theme';
-
-import { HOME_FEED_PATH } from './noticePaths';
 
 export interface HomeBackButtonProps {
   image: ImageSourcePropType;

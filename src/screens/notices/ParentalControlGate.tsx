@@ -3,6 +3,7 @@ import { StatusBar } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useLocation } from 'react-router';
 
+import { SETTINGS_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
 import { getCopy } from '@/app/selectors';
 import { ParentalQuestion } from '@/screens/onboarding/ParentalQuestion';
 import { useInterfaceSound } from '@/services/sound';
@@ -12,7 +13,6 @@ import { readCameFrom } from './cameFrom';
 import { pickQuestion, shuffleLetters } from './chooseQuestion';
 import { HomeBackButton } from './HomeBackButton';
 import { OnboardingBackground } from './ScreenBackground';
-import { SETTINGS_PATH, TIMES_UP_PATH } from './noticePaths';
 
 export interface ParentalControlGateProps {
   /**

@@ -21,7 +21,13 @@ import {
   setUserTimeLimit,
 } from '@/app/actions';
 import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
-import { HOME_FEED_PATH } from '@/app/navigation/paths';
+import {
+  HOME_FEED_PATH,
+  NO_PLAYLIST_PATH,
+  PARENTAL_CONTROL_PATH,
+  SETTINGS_PATH,
+  TIMES_UP_PATH,
+} from '@/app/navigation/paths';
 import { useRouteHistory, type RouteHistory } from '@/app/navigation/useRouteHistory';
 import type { LanguageCode } from '@/app/models';
 import { getCopy, type CopyState } from '@/app/slices/copy';
@@ -75,18 +81,19 @@ interface NoticeRoute extends RoutePattern {
   render(props: NoticeScreenProps): ReactElement;
 }
 
-// Their paths do not overlap, so exactly one screen shows for each; any other path under
-// "/screens" shows none. The screens read what else they need from the store themselves.
+// Each shows for its exact path only: any other path under "/screens", a longer one such as
+// "/screens/settings/x" included, shows none. The screens read what else they need from the
+// store themselves.
 const NOTICE_ROUTES: readonly NoticeRoute[] = [
   // The settings are given nothing.
-  { path: '/screens/settings', exact: false, render: () => <SettingsScreen /> },
-  { path: '/screens/timesUp', exact: false, render: () => <TimesUpNotice /> },
-  { path: '/screens/parentalControl', exact: false, render: () => <ParentalControlGate /> },
-  { path: '/screens/disconnected', exact: false, render: () => <DisconnectedNotice /> },
-  { path: '/screens/noPlaylist', exact: false, render: () => <NoPlaylistNotice /> },
+  { path: SETTINGS_PATH, exact: true, render: () => <SettingsScreen /> },
+  { path: TIMES_UP_PATH, exact: true, render: () => <TimesUpNotice /> },
+  { path: PARENTAL_CONTROL_PATH, exact: true, render: () => <ParentalControlGate /> },
+  { path: '/screens/disconnected', exact: true, render: () => <DisconnectedNotice /> },
+  { path: NO_PLAYLIST_PATH, exact: true, render: () => <NoPlaylistNotice /> },
   {
     path: '/screens/noLocationService',
-    exact: false,
+    exact: true,
     render: ({ countryIsValid }) => <NoLocationNotice countryIsValid={countryIsValid} />,
   },
 ];

@@ -3,13 +3,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
 import { setTimeRemaining } from '@/app/actions';
+import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
 import { getCopy } from '@/app/selectors';
 import { loadedSounds } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
 import { cameFrom } from './cameFrom';
 import { NoticeButton } from './NoticeButton';
-import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from './noticePaths';
 import { noticeStyles } from './noticeStyles';
 import { useOnFirstShow } from './useOnFirstShow';
 import { WhiteBackground } from './ScreenBackground';

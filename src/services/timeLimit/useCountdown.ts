@@ -1,5 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { onAppLeave } from '@/platform/onAppLeave';
+
 const TICK_MS = 1000;
 
 export interface CountdownOptions {
@@ -11,13 +13,21 @@ export interface CountdownOptions {
   setTimeRemaining: (seconds: number) => void;
 }
 
-/** Only a count above this is worth saving when the countdown goes away. */
+/** Only a count above this is worth saving when the countdown goes away, or on the way. */
 const SMALLEST_SAVED_COUNT = 1;
 
 /**
+ * While it runs the count is saved this often, so a crash, a killed app or a closed browser
+ * tab gives back at most this much time (storage is written a moment after each save; the
+ * two together stay within five seconds).
+ */
+export const SAVE_EVERY_SECONDS = 4;
+
+/**
  * The running count of the play-time limit. It ticks every second for as long as it is shown,
- * follows the store when the saved value changes, saves itself when the app leaves the
- * foreground or the countdown goes away, and ends the time once the count has gone below 1.
+ * follows the store when the saved value changes, saves itself every few seconds, when the app
+ * leaves the foreground or the page goes away, and when the countdown goes away, and ends the
+ * time once the count has gone below 1.
  */
 export function useCountdown({
   timeRemaining,
@@ -49,6 +59,33 @@ export function useCountdown({
     };
   }, []);
 
+  // The store holds this value, whether it came from there or was saved from here.
+  const lastSaved = useRef(timeRemaining);
+  useEffect(() => {
+    lastSaved.current = timeRemaining;
+  }, [timeRemaining]);
+
+  const ended = useRef(false);
+  useEffect(() => {
+    if (ended.current || count <= SMALLEST_SAVED_COUNT) return;
+    if (lastSaved.current - count >= SAVE_EVERY_SECONDS) {
+      lastSaved.current = count;
+      latest.current.setTimeRemaining(count);
+    }
+  }, [count]);
+
+  // A reload, a closed tab or a switch of app: saved at once, before the stored state is
+  // written out on the same signal.
+  useEffect(
+    () =>
+      onAppLeave(() => {
+        const { count: left, setTimeRemaining: save } = latest.current;
+        lastSaved.current = left;
+        save(left);
+      }, 'record'),
+    [],
+  );
+
   const previousAppState = useRef(appState);
   useEffect(() => {
     if (previousAppState.current === 'active' && appState !== 'active') {
@@ -61,7 +98,6 @@ export function useCountdown({
   // time one second after the clock has shown 0:00. It is taken once: the way to the notice
   // must not be pushed again by the ticks that land before this countdown goes away.
   const countBefore = useRef<number | undefined>(undefined);
-  const ended = useRef(false);
   useEffect(() => {
     const before = countBefore.current;
     countBefore.current = count;

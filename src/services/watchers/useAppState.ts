@@ -1,13 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useSyncExternalStore } from 'react';
 
 import { addAppStateListener, currentAppState } from '@/platform/appState';
 
-/** The foreground state, kept current while the caller shows. */
+function subscribe(onChange: () => void): () => void {
+  const subscription = addAppStateListener(onChange);
+  return () => subscription.remove();
+}
+
+/**
+ * The foreground state, kept current while the caller shows. Subscribing and reading are one
+ * step: a change between the first draw and the subscription is not lost.
+ */
 export function useAppState(): string {
-  const [appState, setAppState] = useState(currentAppState);
-  useEffect(() => {
-    const subscription = addAppStateListener(setAppState);
-    return () => subscription.remove();
-  }, []);
-  return appState;
+  return useSyncExternalStore(subscribe, currentAppState, currentAppState);
 }

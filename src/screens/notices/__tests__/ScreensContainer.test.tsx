@@ -48,8 +48,11 @@ describe('ScreensContainer', () => {
     expect(screen.getByTestId('screens-container').children).toHaveLength(1);
   });
 
-  it.each(['/screens', '/screens/elsewhere'])('shows an empty screen at %s', (path) => {
-    renderContainer(path, true);
-    expect(screen.getByTestId('screens-container').children).toHaveLength(0);
-  });
+  it.each(['/screens', '/screens/elsewhere', '/screens/settings/x', '/screens/noPlaylist/again'])(
+    'shows an empty screen at %s',
+    (path) => {
+      renderContainer(path, true);
+      expect(screen.getByTestId('screens-container').children).toHaveLength(0);
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { AppState, StyleSheet } from 'react-native';
 import { Provider, useDispatch, useSelector } from 'react-redux';
 
 import { setTimeRemaining, setUserTimeLimit } from '@/app/actions';
@@ -8,8 +8,12 @@ import type { AppStore } from '@/app/store';
 import type { RootState } from '@/app/types';
 import { theme } from '@/ui/theme';
 
+import { storageKey } from '@/app/persistence';
+import { decodeSlice } from '@/app/storedSlices';
+
 import { formatCount } from '../formatCount';
 import { TimeRemainingBar } from '../TimeRemainingBar';
+import { SAVE_EVERY_SECONDS } from '../useCountdown';
 
 // The native driver moves the strip outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
@@ -32,11 +36,26 @@ function FeedBar({ appState, onTimesUp }: { appState: string; onTimesUp: () => v
   );
 }
 
+// The phone's foreground listeners, so a test can send the app to the background the way the
+// platform does: without waiting for the tree to be drawn again.
+const appStateListeners: ((state: string) => void)[] = [];
+beforeAll(() => {
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_, listener) => {
+    appStateListeners.push(listener as (state: string) => void);
+    return { remove: () => appStateListeners.splice(appStateListeners.indexOf(listener as never), 1) } as never;
+  });
+});
+const leaveApp = () => act(() => [...appStateListeners].forEach((listener) => listener('background')));
+
+async function restoredWithLimit(minutes: number, remaining?: number) {
+  const restored = await restoredStore();
+  restored.store.dispatch(setUserTimeLimit(minutes));
+  if (remaining !== undefined) restored.store.dispatch(setTimeRemaining(remaining));
+  return restored;
+}
+
 async function storeWithLimit(minutes: number, remaining?: number): Promise<AppStore> {
-  const { store } = await restoredStore();
-  store.dispatch(setUserTimeLimit(minutes));
-  if (remaining !== undefined) store.dispatch(setTimeRemaining(remaining));
-  return store;
+  return (await restoredWithLimit(minutes, remaining)).store;
 }
 
 function renderBar(store: AppStore, appState = 'active') {
@@ -52,6 +71,10 @@ function renderBar(store: AppStore, appState = 'active') {
 
 const clock = () => screen.getByTestId('time-remaining-count').props.children as string;
 const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
+/** Each tick drawn on its own, as on a device (one `act` would fold the ticks into one draw). */
+const tickBy = (n: number) => {
+  for (let tick = 0; tick < n; tick += 1) seconds(1);
+};
 const stored = (store: AppStore) => store.getState().app.timeRemaining;
 
 function elapsedOffset(): number {
@@ -117,7 +140,7 @@ describe('TimeRemainingBar', () => {
     expect(onTimesUp).not.toHaveBeenCalled();
   });
 
-  it('follows a new value from the store while shown', async () => {
+  it('follows a new value from the store while shown, and saves on from there', async () => {
     const store = await storeWithLimit(30, 100);
     renderBar(store);
     seconds(10);
@@ -125,22 +148,55 @@ describe('TimeRemainingBar', () => {
       store.dispatch(setTimeRemaining(500));
     });
     expect(clock()).toBe('8:20');
-    seconds(1);
+    tickBy(1);
     expect(clock()).toBe('8:19');
+    tickBy(SAVE_EVERY_SECONDS - 2);
+    expect(stored(store)).toBe(500);
+    tickBy(1);
+    expect(stored(store)).toBe(500 - SAVE_EVERY_SECONDS);
   });
 
   it.each([
     [95, 95],
     [2, 2],
-    [1, 100],
-    [0, 100],
+    // 1 second or less is not saved: what was saved on the way (at 4) stays.
+    [1, 4],
+    [0, 4],
   ])('going away with %i seconds left leaves %i stored', async (left, expected) => {
     const store = await storeWithLimit(2, 100);
     const { unmount } = renderBar(store);
-    seconds(100 - left);
-    expect(stored(store)).toBe(100);
+    tickBy(100 - left);
     unmount();
     expect(stored(store)).toBe(expected);
+  });
+
+  it(`saves the running count every ${SAVE_EVERY_SECONDS} seconds, down to 2, and nothing once the time is up`, async () => {
+    const store = await storeWithLimit(2, 100);
+    const saved: number[] = [];
+    store.subscribe(() => {
+      const value = stored(store);
+      if (value !== null && value !== saved.at(-1)) saved.push(value);
+    });
+    const { onTimesUp } = renderBar(store);
+    tickBy(SAVE_EVERY_SECONDS - 1);
+    expect(saved).toEqual([]);
+    tickBy(1);
+    expect(saved).toEqual([96]);
+    expect(clock()).toBe('1:36');
+    tickBy(96 + 10);
+    expect(onTimesUp).toHaveBeenCalledTimes(1);
+    expect(saved).toEqual([96, 92, 88, 84, 80, 76, 72, 68, 64, 60, 56, 52, 48, 44, 40, 36, 32, 28, 24, 20, 16, 12, 8, 4]);
+  });
+
+  it('saves the count at once when the app leaves, before the stored state is written out', async () => {
+    const { store, data } = await restoredWithLimit(10, 605);
+    renderBar(store);
+    seconds(3);
+    // No redraw, no timer: storage holds the count the moment the leave has been handled.
+    leaveApp();
+    const app = decodeSlice('app', data.get(storageKey('app')) ?? '');
+    expect(app?.timeRemaining).toBe(602);
+    expect(clock()).toBe('10:02');
   });
 
   it('saves the count when the app leaves the foreground and keeps counting', async () => {

@@ -1,0 +1,148 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { HOUR_MS, seedStorage } from './seed';
+import { tap, touchDrag } from './touch';
+
+const START_TIMEOUT = 30_000;
+
+/** The clock of the countdown, in seconds. */
+async function clockSeconds(page: Page): Promise<number> {
+  const text = (await page.getByTestId('time-remaining-count').textContent()) ?? '';
+  const [minutes, seconds] = text.split(':').map(Number);
+  return minutes * 60 + seconds;
+}
+
+async function seedLimit(page: Page, minutes: number, remaining: number) {
+  await seedStorage(page, {
+    app: { country: { iso_code: 'GB', updatedAt: Date.now() - HOUR_MS }, isNew: false, timeRemaining: remaining, volume: 0.5 },
+    user: { language: 'en', timeLimit: minutes, unlimitedTime: false },
+  });
+}
+
+async function openFeedWithClock(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+  await expect(page.getByTestId('time-remaining-count')).toBeVisible();
+}
+
+/** Lets the countdown run until the clock reads `seconds`. */
+async function runClockDownTo(page: Page, seconds: number) {
+  await expect.poll(() => clockSeconds(page), { timeout: 30_000, intervals: [250] }).toBeLessThanOrEqual(seconds);
+}
+
+test.describe('the remaining time outlives the page', () => {
+  test.beforeEach(async ({ control }) => {
+    await control('country', { country: 'GB' });
+  });
+
+  test('a reload after 15 seconds of a one-minute limit goes on from where it was', async ({ page }) => {
+    await seedLimit(page, 1, 60);
+    await openFeedWithClock(page);
+    expect(await clockSeconds(page)).toBeGreaterThanOrEqual(58);
+    await runClockDownTo(page, 45);
+    const left = await clockSeconds(page);
+
+    await page.reload();
+    await expect(page.getByTestId('time-remaining-count')).toBeVisible({ timeout: START_TIMEOUT });
+    const after = await clockSeconds(page);
+    expect(after).toBeLessThanOrEqual(50);
+    // saved as the page went, not only on the way: not a second more than it showed
+    expect(after).toBeLessThanOrEqual(left);
+  });
+
+  test('a tab closed and opened again goes on from where it was', async ({ page, context }) => {
+    await seedLimit(page, 1, 60);
+    await openFeedWithClock(page);
+    await runClockDownTo(page, 45);
+    const left = await clockSeconds(page);
+    await page.close({ runBeforeUnload: true });
+
+    const again = await context.newPage();
+    await openFeedWithClock(again);
+    expect(await clockSeconds(again)).toBeLessThanOrEqual(Math.min(50, left));
+  });
+
+  test('a page that dies without its leave events gives back at most five seconds', async ({ page }) => {
+    // As in a crash: from the first sign of leaving on, nothing reaches storage any more.
+    await page.addInitScript(() => {
+      const refuse = () => {
+        Storage.prototype.setItem = () => undefined;
+      };
+      window.addEventListener('pagehide', refuse, { capture: true });
+      document.addEventListener('visibilitychange', refuse, { capture: true });
+    });
+    await seedLimit(page, 1, 60);
+    await openFeedWithClock(page);
+    await runClockDownTo(page, 45);
+    const left = await clockSeconds(page);
+
+    await page.reload();
+    await expect(page.getByTestId('time-remaining-count')).toBeVisible({ timeout: START_TIMEOUT });
+    expect(await clockSeconds(page)).toBeLessThanOrEqual(left + 5);
+  });
+});
+
+const playerFrame = (page: Page) => page.frameLocator('[data-testid="player-frame"]');
+const videoVolume = (page: Page) =>
+  playerFrame(page)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => video.volume);
+
+/**
+ * The value a slider shows, 0 to 1 of its range: its `aria-valuenow` where it says so,
+ * otherwise how much of the track lies before the thumb.
+ */
+async function sliderShows(slider: Locator): Promise<number> {
+  return slider.evaluate((element) => {
+    const now = element.getAttribute('aria-valuenow');
+    const min = element.getAttribute('aria-valuemin');
+    const max = element.getAttribute('aria-valuemax');
+    if (now !== null && min !== null && max !== null) return (Number(now) - Number(min)) / (Number(max) - Number(min));
+    const [before, , after] = Array.from(element.children).map((child) => child.getBoundingClientRect().width);
+    return before / (before + after);
+  });
+}
+
+async function playFirstVideo(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+  await tap(page, page.locator('[data-testid^="thumbnail-"]').first());
+  await expect(playerFrame(page).locator('video')).toBeAttached({ timeout: 20_000 });
+  await expect
+    .poll(() => playerFrame(page).locator('video').evaluate((video: HTMLVideoElement) => !video.paused), {
+      timeout: 30_000,
+    })
+    .toBe(true);
+  // a touch in the corner brings the control bars, and with them the volume slider
+  const surface = await page.getByTestId('player-touch-surface').boundingBox();
+  await tap(page, { x: surface!.x + 3, y: surface!.y + 3 });
+  const slider = page.getByTestId('player-volume-slider');
+  await expect(slider).toBeInViewport();
+  return slider;
+}
+
+test('the video plays at the volume the slider shows, also after a reload', async ({ page, control }) => {
+  await control('country', { country: 'GB' });
+  // A stored look-up from long ago: this run looks again, and with it reads the volume.
+  await seedStorage(page, {
+    app: { country: { iso_code: 'GB', updatedAt: 0 }, isNew: false, timeRemaining: null, volume: 0.2 },
+    user: { language: 'en', timeLimit: null, unlimitedTime: true },
+  });
+  let slider = await playFirstVideo(page);
+  await expect.poll(() => videoVolume(page)).toBeCloseTo(0.2, 2);
+  expect(await sliderShows(slider)).toBeCloseTo(0.2, 1);
+
+  // Dragged by a finger to near its top; the video follows.
+  const box = (await slider.boundingBox())!;
+  const y = box.y + box.height / 2;
+  await touchDrag(page, { x: box.x + box.width * 0.2, y }, { x: box.x + box.width * 0.8, y }, { steps: 10 });
+  await expect.poll(() => sliderShows(slider)).toBeGreaterThan(0.6);
+  const shown = await sliderShows(slider);
+  await expect.poll(() => videoVolume(page)).toBeCloseTo(shown, 1);
+
+  await page.reload();
+  slider = await playFirstVideo(page);
+  await expect.poll(() => videoVolume(page)).toBeCloseTo(shown, 1);
+  expect(await sliderShows(slider)).toBeCloseTo(await videoVolume(page), 1);
+});

@@ -1,0 +1,26 @@
+import { APP_STARTED, setGlobalVolume } from '@/app/actions';
+import { restoredStore } from '@/app/__tests__/testStore';
+import { storageKey } from '@/app/persistence';
+import { encodeSlice } from '@/app/storedSlices';
+import { addVolumeListener, changeVolume, getCurrentVolume } from '@/platform/VolumeControls';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('the browser volume', () => {
+  it('starts from the stored volume, which a start-up reading then keeps, and follows the slider', async () => {
+    const { store } = await restoredStore({ [storageKey('app')]: encodeSlice({ isNew: false, volume: 0.2 }) });
+    expect(await getCurrentVolume()).toBe(0.2);
+    store.dispatch({ type: APP_STARTED });
+    await flush();
+    expect(store.getState().app.volume).toBe(0.2);
+
+    const heard: number[] = [];
+    const listening = addVolumeListener((volume) => heard.push(volume));
+    await changeVolume(0.7);
+    listening.remove();
+    expect(heard).toEqual([0.7]);
+    expect(store.getState().app.volume).toBe(0.7);
+    store.dispatch(setGlobalVolume(0.7));
+    expect(await getCurrentVolume()).toBe(0.7);
+  });
+});
