@@ -190,3 +190,19 @@ it('lets the bars go, choosing nothing, when a drag on the scrub bar is taken aw
   expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
   expect(store.sent.some((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME')).toBe(false);
 });
+
+it('a scrub takes the time under the finger on the screen, measuring the bar where the finger lands', () => {
+  const { report, store } = renderBar();
+  report({ playerState: 1, currentTime: 10, duration: 100, videoID: 'a' });
+  const bar = screen.getByTestId('scrub-bar');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { width: BAR_WIDTH, height: 40 } } });
+  // the bar's left edge stands 200 points across the screen; its thumb travels a point a second
+  const atSeconds = (seconds: number) => ({ pageX: 200 + THUMB_HALF + seconds });
+  fireEvent(bar, 'responderGrant', { nativeEvent: { ...atSeconds(20), locationX: THUMB_HALF + 20 } });
+  // during a move the platform's own location may be relative to whatever is under the finger
+  fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(55), locationX: 4 } });
+  fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
+  fireEvent(bar, 'responderRelease', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
+  const seeks = store.sent.filter((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME');
+  expect(seeks).toEqual([{ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 70 }]);
+});

@@ -3,6 +3,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import { platformName } from '@/platform/device';
+import { TouchArea } from '@/ui/controls/TouchArea';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
@@ -10,7 +11,6 @@ import { fingerSized } from './fingerSized';
 import { isLoadedAfter } from './isLoadedAfter';
 import { PlaybackTimes } from './PlaybackTimes';
 import { ScrubBar } from './ScrubBar';
-import { TouchArea } from './TouchArea';
 import { usePlaybackCount } from './usePlaybackCount';
 
 const pauseIcon = require('../../assets/images/icon-black-pause.png');

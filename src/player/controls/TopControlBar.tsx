@@ -9,11 +9,11 @@ import { getVolume } from '@/app/slices/app';
 import type { UserPreferences } from '@/app/slices/user';
 import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
+import { TouchArea } from '@/ui/controls/TouchArea';
 import { theme } from '@/ui/theme';
 
 import { fingerSized } from './fingerSized';
 import { throttle } from './throttle';
-import { TouchArea } from './TouchArea';
 
 export const VOLUME_THROTTLE_MS = 100;
 
