@@ -9,14 +9,13 @@ import { Slider, SLIDER_GLIDE_MS, type SliderGlide } from '@/ui/controls/Slider'
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
+import type { BarSlotProps } from './SlidingControlBars';
 import { TICK_MS } from './usePlaybackCount';
 
-export interface ScrubBarProps {
+export interface ScrubBarProps extends BarSlotProps {
   videoPlayer: VideoPlayerState;
   /** the counted playing position, so the thumb moves on between the player's reports */
   followTime?: number;
-  onTouchStart: () => void;
-  onTouchRelease: () => void;
 }
 
 const SCRUB_BAR_HEIGHT = 40;
@@ -34,7 +33,7 @@ const LONGEST_STEP_S = 1.5;
 const seekGlide = (from: number, to: number) => (to > from && to - from <= LONGEST_STEP_S ? COUNT_STEP : JUMP);
 
 /** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
-export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease }: ScrubBarProps) {
+export function ScrubBar({ videoPlayer, followTime, onPressIn, onPressOut }: ScrubBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { duration = 0, currentTime = 0, playerState, videoID } = videoPlayer;
   if (!(duration > 0)) return null;
@@ -59,12 +58,12 @@ export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease
       minimumTrackColour="#000"
       thumbSize={THUMB_SIZE}
       thumbColour="#000"
-      onSlidingStart={onTouchStart}
+      onSlidingStart={onPressIn}
       onSlidingComplete={(value) => {
         setVideoPlayerTime(value);
-        onTouchRelease();
+        onPressOut();
       }}
-      onSlidingCancel={onTouchRelease}
+      onSlidingCancel={onPressOut}
     />
   );
 }
