@@ -1,6 +1,6 @@
 import { Alert, Platform } from 'react-native';
 
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -16,17 +16,12 @@ export function platformButtons(buttons: AlertButton[]): AlertButton[] {
 }
 
 /** The system's two-button dialog. */
-export function showAlert(
-  title: string,
-  message: string,
-  buttons: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   Alert.alert(title, message, platformButtons(buttons), {
     cancelable: options.cancelable ?? true,
     onDismiss: options.onDismiss,
   });
-}
+};
 
 /** Phones draw the dialog themselves; only the web build needs a host in the tree. */
 export function AlertHost(): null {

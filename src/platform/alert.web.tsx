@@ -4,19 +4,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { fonts } from '@/ui/fonts';
 
 import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
-import type { AlertButton, AlertOptions } from './alertTypes';
+import type { AlertButton, ShowAlert } from './alertTypes';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
 // The browser has no system dialog with buttons of our choosing, so the app draws one.
-export function showAlert(
-  title: string,
-  message: string,
-  buttons: AlertButton[],
-  options: AlertOptions = {},
-): void {
+export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   enqueueAlert(title, message, buttons, options);
-}
+};
 
 /** Mount once near the root: shows the dialogs that `showAlert` asks for, one at a time. */
 export function AlertHost() {

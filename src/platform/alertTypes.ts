@@ -9,3 +9,6 @@ export interface AlertOptions {
   cancelable?: boolean;
   onDismiss?: () => void;
 }
+
+/** Shows a dialog with these buttons, in the order given; each platform's build has its own. */
+export type ShowAlert = (title: string, message: string, buttons: AlertButton[], options?: AlertOptions) => void;

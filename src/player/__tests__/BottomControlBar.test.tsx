@@ -18,7 +18,7 @@ const THUMB_HALF = 10;
 /** The bar as the player screen draws it, fed from the store's player slice. */
 function renderBar() {
   const store = testStore();
-  const handlers = { onTouchStart: jest.fn(), onTouchRelease: jest.fn(), onPlayButtonPressed: jest.fn() };
+  const handlers = { onPressIn: jest.fn(), onPressOut: jest.fn(), onPlayButtonPressed: jest.fn() };
   const draw = () => (
     <Provider store={store}>
       <BottomControlBar
@@ -106,9 +106,9 @@ it('keeps the button inactive and labels invisible through the cue and its first
 
   report({ playerState: 1, currentTime: 0, duration: 10 });
   pressPlay();
-  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
   expect(handlers.onPlayButtonPressed).toHaveBeenCalledTimes(1);
-  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('playback-times')).not.toHaveStyle({ opacity: 0 });
 
   // buffering in the middle of the video leaves the button usable
@@ -125,8 +125,8 @@ it('shows no scrub bar before a duration; a scrub writes the store and restarts 
   report({ playerState: 1, currentTime: 1, duration: 100 });
   seek(42, 100);
   expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 42 });
-  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
-  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(labels()).toEqual(['0:42', '0:58']);
   wait(1000);
   expect(labels()).toEqual(['0:43', '0:57']);
@@ -147,8 +147,8 @@ it('lets the bars go when the system takes away a touch on the play button, with
   report({ playerState: 1, currentTime: 1, duration: 10, videoID: 'a' });
   fireEvent(screen.getByTestId('player-play-button'), 'responderGrant');
   fireEvent(screen.getByTestId('player-play-button'), 'responderTerminate');
-  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
-  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(handlers.onPlayButtonPressed).not.toHaveBeenCalled();
 });
 
@@ -186,7 +186,23 @@ it('lets the bars go, choosing nothing, when a drag on the scrub bar is taken aw
   const bar = screen.getByTestId('scrub-bar');
   fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 80 } });
   fireEvent(bar, 'responderTerminate');
-  expect(handlers.onTouchStart).toHaveBeenCalledTimes(1);
-  expect(handlers.onTouchRelease).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(store.sent.some((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME')).toBe(false);
+});
+
+it('a scrub takes the time under the finger on the screen, measuring the bar where the finger lands', () => {
+  const { report, store } = renderBar();
+  report({ playerState: 1, currentTime: 10, duration: 100, videoID: 'a' });
+  const bar = screen.getByTestId('scrub-bar');
+  fireEvent(bar, 'layout', { nativeEvent: { layout: { width: BAR_WIDTH, height: 40 } } });
+  // the bar's left edge stands 200 points across the screen; its thumb travels a point a second
+  const atSeconds = (seconds: number) => ({ pageX: 200 + THUMB_HALF + seconds });
+  fireEvent(bar, 'responderGrant', { nativeEvent: { ...atSeconds(20), locationX: THUMB_HALF + 20 } });
+  // during a move the platform's own location may be relative to whatever is under the finger
+  fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(55), locationX: 4 } });
+  fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
+  fireEvent(bar, 'responderRelease', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
+  const seeks = store.sent.filter((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME');
+  expect(seeks).toEqual([{ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 70 }]);
 });

@@ -1,25 +1,24 @@
 import { useEffect, useRef, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import { platformName } from '@/platform/device';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
+import { BarButton } from './BarButton';
 import { fingerSized } from './fingerSized';
 import { isLoadedAfter } from './isLoadedAfter';
 import { PlaybackTimes } from './PlaybackTimes';
 import { ScrubBar } from './ScrubBar';
-import { TouchArea } from './TouchArea';
+import type { BarSlotProps } from './SlidingControlBars';
 import { usePlaybackCount } from './usePlaybackCount';
 
 const pauseIcon = require('../../assets/images/icon-black-pause.png');
 
-export interface BottomControlBarProps {
+export interface BottomControlBarProps extends BarSlotProps {
   videoPlayer: VideoPlayerState;
   isPaused: boolean;
-  onTouchStart: () => void;
-  onTouchRelease: () => void;
   onPlayButtonPressed: () => void;
   captionsContainerHeight: number;
 }
@@ -28,10 +27,9 @@ export interface BottomControlBarProps {
 export function BottomControlBar({
   videoPlayer,
   isPaused,
-  onTouchStart,
-  onTouchRelease,
   onPlayButtonPressed,
   captionsContainerHeight,
+  ...hold
 }: BottomControlBarProps) {
   const { playerState } = videoPlayer;
   const [isLoaded, setIsLoaded] = useState(playerState === PlayerStateNumber.PLAYING);
@@ -46,31 +44,25 @@ export function BottomControlBar({
 
   const handlePlayButtonPressed = () => {
     onPlayButtonPressed();
-    onTouchRelease();
+    hold.onPressOut();
   };
 
   return (
     <View style={[styles.bar, isPaused && styles.invisible]} testID="bottom-control-bar">
       <View style={[styles.area, { height: captionsContainerHeight }]}>
         <View style={[styles.strip, { height: captionsContainerHeight }]} />
-        <ScrubBar
-          videoPlayer={videoPlayer}
-          followTime={count.secondsPassed}
-          onTouchStart={onTouchStart}
-          onTouchRelease={onTouchRelease}
-        />
+        <ScrubBar {...hold} videoPlayer={videoPlayer} followTime={count.secondsPassed} />
         <PlaybackTimes count={count} isLoaded={isLoaded}>
-          <TouchArea
+          <BarButton
+            {...hold}
             testID="player-play-button"
             accessibilityLabel="play or pause"
             style={styles.playButton}
+            icon={pauseIcon}
+            iconStyle={styles.playIcon}
             disabled={!isLoaded}
-            onTouchDown={onTouchStart}
-            onTouchUp={handlePlayButtonPressed}
-            onTouchCancel={onTouchRelease}
-          >
-            <Image source={pauseIcon} style={styles.playIcon} resizeMode="contain" />
-          </TouchArea>
+            onPress={handlePlayButtonPressed}
+          />
         </PlaybackTimes>
       </View>
     </View>

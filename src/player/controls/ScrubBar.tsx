@@ -1,30 +1,39 @@
-import { StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { setCurrentTime } from '@/app/actions';
 import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import type { AppDispatch } from '@/app/types';
 import { platformName } from '@/platform/device';
+import { Slider, SLIDER_GLIDE_MS, type SliderGlide } from '@/ui/controls/Slider';
 import { theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from '../page/protocol';
-import { ScrubSlider } from './ScrubSlider';
+import type { BarSlotProps } from './SlidingControlBars';
+import { TICK_MS } from './usePlaybackCount';
 
-export interface ScrubBarProps {
+export interface ScrubBarProps extends BarSlotProps {
   videoPlayer: VideoPlayerState;
   /** the counted playing position, so the thumb moves on between the player's reports */
   followTime?: number;
-  onTouchStart: () => void;
-  onTouchRelease: () => void;
 }
 
 const SCRUB_BAR_HEIGHT = 40;
 /** how far the bar stands above the bottom bar's area (iOS and the browser) */
 export const SCRUB_BAR_RAISE = platformName === 'ios' || platformName === 'web' ? 20 : 0;
 const SCRUB_BAR_Z_INDEX = 10000;
+const THUMB_SIZE = 20;
+const TRACK_THICKNESS = 4;
+
+/** A step of the one-second count is spread over its second, so a playing thumb moves steadily. */
+const COUNT_STEP: SliderGlide = { duration: TICK_MS, easing: Easing.linear };
+/** Anything else (a scrub, a new report) is a jump, which glides to its place quickly. */
+const JUMP: SliderGlide = { duration: SLIDER_GLIDE_MS, easing: Easing.out(Easing.quad) };
+const LONGEST_STEP_S = 1.5;
+const seekGlide = (from: number, to: number) => (to > from && to - from <= LONGEST_STEP_S ? COUNT_STEP : JUMP);
 
 /** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
-export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease }: ScrubBarProps) {
+export function ScrubBar({ videoPlayer, followTime, onPressIn, onPressOut }: ScrubBarProps) {
   const dispatch = useDispatch<AppDispatch>();
   const { duration = 0, currentTime = 0, playerState, videoID } = videoPlayer;
   if (!(duration > 0)) return null;
@@ -35,21 +44,26 @@ export function ScrubBar({ videoPlayer, followTime, onTouchStart, onTouchRelease
   const setVideoPlayerTime = (seconds: number) => dispatch(setCurrentTime(seconds));
 
   return (
-    <ScrubSlider
+    <Slider
       testID="scrub-bar"
       style={styles.bar}
       value={Math.min(duration, Math.max(0, shown))}
+      minimumValue={0}
       maximumValue={duration}
+      glide={seekGlide}
       resetKey={videoID}
-      playedColour="#000"
-      unplayedColour={theme.colours.ferovoRed}
+      trackThickness={TRACK_THICKNESS}
+      trackRadius={TRACK_THICKNESS / 2}
+      trackColour={theme.colours.ferovoRed}
+      minimumTrackColour="#000"
+      thumbSize={THUMB_SIZE}
       thumbColour="#000"
-      onSlidingStart={onTouchStart}
+      onSlidingStart={onPressIn}
       onSlidingComplete={(value) => {
         setVideoPlayerTime(value);
-        onTouchRelease();
+        onPressOut();
       }}
-      onSlidingCancel={onTouchRelease}
+      onSlidingCancel={onPressOut}
     />
   );
 }

@@ -11,9 +11,8 @@ export const SLIDE_OUT_DELAY_MS = 1000;
 const OFF_SCREEN = 50;
 const BAR_Z_INDEX = 1000;
 
+/** What a bar gets: a finger on it holds the bars in view, and lifting it lets them slide away. */
 export interface BarSlotProps {
-  active: boolean;
-  animating: boolean;
   onPressIn: () => void;
   onPressOut: () => void;
 }
@@ -120,7 +119,7 @@ export function SlidingControlBars({
         outputRange: [windowHeight + OFF_SCREEN, windowHeight - heights.bottom],
       });
 
-  const barProps: BarSlotProps = { active, animating, onPressIn, onPressOut };
+  const barProps: BarSlotProps = { onPressIn, onPressOut };
 
   return (
     <View

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useMemo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useNavigate } from 'react-router';
 
@@ -11,21 +11,20 @@ import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
 import { theme } from '@/ui/theme';
 
+import { BarButton } from './BarButton';
 import { fingerSized } from './fingerSized';
+import type { BarSlotProps } from './SlidingControlBars';
 import { throttle } from './throttle';
-import { TouchArea } from './TouchArea';
 
 export const VOLUME_THROTTLE_MS = 100;
 
 const captionIcon = require('../../assets/images/caption_icon.png');
 
-export interface TopControlBarProps {
+export interface TopControlBarProps extends BarSlotProps {
   currentVideo: VideoRecord | undefined;
   preferences: Pick<UserPreferences, 'soundEffects' | 'music'>;
   listType: string;
   isPaused: boolean;
-  onPressIn: () => void;
-  onPressOut: () => void;
   onCaptionsButtonPressed: () => void;
 }
 
@@ -46,10 +45,10 @@ export function TopControlBar({
   preferences,
   listType,
   isPaused,
-  onPressIn,
-  onPressOut,
   onCaptionsButtonPressed,
+  ...hold
 }: TopControlBarProps) {
+  const { onPressIn, onPressOut } = hold;
   const navigate = useNavigate();
   const volume = useSelector(getVolume);
   const handleVolumeChange = useMemo(() => throttle(sendVolume, VOLUME_THROTTLE_MS), []);
@@ -75,31 +74,29 @@ export function TopControlBar({
       onResponderTerminate={onPressOut}
     >
       <View style={styles.leftGroup}>
-        <TouchArea
+        <BarButton
+          {...hold}
           testID="player-back-button"
           accessibilityLabel="back"
           style={styles.backButton}
-          onTouchDown={onPressIn}
-          onTouchUp={handleBackButtonPressed}
-          onTouchCancel={onPressOut}
-        >
-          <Image source={theme.videoFeedIcons.prev} style={styles.backIcon} resizeMode="contain" />
-        </TouchArea>
+          icon={theme.videoFeedIcons.prev}
+          iconStyle={styles.backIcon}
+          onPress={handleBackButtonPressed}
+        />
         <Text style={styles.title} numberOfLines={1}>
           {currentVideo?.title ?? ''}
         </Text>
       </View>
       <View style={styles.rightGroup}>
-        <TouchArea
+        <BarButton
+          {...hold}
           testID="player-captions-button"
           accessibilityLabel="captions"
           style={styles.captionsButton}
-          onTouchDown={onPressIn}
-          onTouchUp={handleCaptionsButtonPressed}
-          onTouchCancel={onPressOut}
-        >
-          <Image source={captionIcon} style={styles.captionsIcon} resizeMode="contain" />
-        </TouchArea>
+          icon={captionIcon}
+          iconStyle={styles.captionsIcon}
+          onPress={handleCaptionsButtonPressed}
+        />
         <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut} onTouchCancel={onPressOut}>
           <Slider
             testID="player-volume-slider"

@@ -113,15 +113,14 @@ export function VideoPlayerScreen({
       <NextVideosFinder currentID={currentVideoID} ids={ids} playlist={playlist} updateThumbnails={updateThumbnails} />
       <SlidingControlBars
         controlBarHeight={layout.controlBarHeight}
-        renderTopBar={({ onPressIn, onPressOut }) =>
+        renderTopBar={(hold) =>
           barsReady ? (
             <TopControlBar
+              {...hold}
               currentVideo={currentVideo}
               preferences={preferences}
               listType={listType}
               isPaused={isPaused}
-              onPressIn={onPressIn}
-              onPressOut={onPressOut}
               onCaptionsButtonPressed={videoPlayerControls.toggleCaptions}
             />
           ) : null
@@ -149,13 +148,12 @@ export function VideoPlayerScreen({
             />
           </VideoPlayerView>
         )}
-        renderBottomBar={({ onPressIn, onPressOut }) =>
+        renderBottomBar={(hold) =>
           barsReady ? (
             <BottomControlBar
+              {...hold}
               videoPlayer={videoPlayer}
               isPaused={isPaused}
-              onTouchStart={onPressIn}
-              onTouchRelease={onPressOut}
               onPlayButtonPressed={playWithSound}
               captionsContainerHeight={layout.controlBarHeight}
             />

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { MemoryRouter, Route, Routes, useLocation, useNavigate, type NavigateFunction } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { appConfig } from '@/config/appConfig';
 import type { ParentalQuestionTexts } from '@/config/texts';
 import { sentEvents } from '@/screens/notices/__tests__/fakeAnalytics';
+import { ProbeRouter, type RouterProbe } from '@/screens/notices/__tests__/routerProbe';
 import { theme } from '@/ui/theme';
 
 import { ParentalQuestion } from './ParentalQuestion';
@@ -17,23 +17,9 @@ jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
 const labels = appConfig.copy.en.parentalControls;
 const GREY = '#DCDCDC';
 
-interface Probe {
-  path?: string;
-  navigate?: NavigateFunction;
-}
-
-function RouterProbe({ onChange }: { onChange: (path: string, navigate: NavigateFunction) => void }) {
-  const { pathname } = useLocation();
-  const navigate = useNavigate();
-  useEffect(() => {
-    onChange(pathname, navigate);
-  }, [pathname, navigate, onChange]);
-  return null;
-}
-
 /** The question as the gate shows it, reached from the home feed. */
 function renderQuestion(question: ParentalQuestionTexts, shuffledAnswer: string[]) {
-  const probe: Probe = {};
+  const probe: RouterProbe = {};
   const sound = { play: jest.fn(), stop: jest.fn(), setNumberOfLoops: jest.fn() };
   const element = (
     <ParentalQuestion
@@ -55,7 +41,7 @@ function renderQuestion(question: ParentalQuestionTexts, shuffledAnswer: string[
         <Route path="/screens/parentalControl" element={element} />
         <Route path="*" element={null} />
       </Routes>
-      <RouterProbe onChange={(path, navigate) => Object.assign(probe, { path, navigate })} />
+      <ProbeRouter probe={probe} />
     </MemoryRouter>,
   );
   return { probe, sound };

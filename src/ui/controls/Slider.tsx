@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -6,6 +6,7 @@ import {
   StyleSheet,
   View,
   type AccessibilityActionEvent,
+  type EasingFunction,
   type GestureResponderEvent,
   type LayoutChangeEvent,
   type StyleProp,
@@ -14,18 +15,38 @@ import {
 
 import { useNativeDriver } from '@/ui/animation';
 
+/** How the thumb moves to a value set from elsewhere. */
+export interface SliderGlide {
+  duration: number;
+  easing: EasingFunction;
+}
+
 export interface SliderProps {
   value: number;
   minimumValue: number;
   maximumValue: number;
+  /** The thumb stops only at whole steps from the least value; none: at any value in between. */
   step?: number;
   /** Called at each step of the thumb, whether moved by a finger or by an accessibility action. */
   onValueChange?(value: number): void;
+  /** Called when a finger lands on the slider, before its first value. */
+  onSlidingStart?(): void;
   /** Called once when the finger lets go (or after an accessibility action), with the final value. */
   onSlidingComplete?(value: number): void;
+  /**
+   * Called when the system takes the finger away (an edge swipe, a call): no value was chosen,
+   * and the thumb glides back to the value it was given. Without it, that counts as letting go.
+   */
+  onSlidingCancel?(): void;
+  /** How the thumb moves from the value it stands at to one set from elsewhere. */
+  glide?(from: number, to: number): SliderGlide;
+  /** A new key (the next video, say) shows its value at once, with no glide. */
+  resetKey?: string;
   trackThickness: number;
   trackRadius: number;
   trackColour: string;
+  /** The track from its left end to the thumb's centre, in a colour of its own; none: one colour. */
+  minimumTrackColour?: string;
   thumbSize: number;
   thumbColour: string;
   style?: StyleProp<ViewStyle>;
@@ -33,8 +54,11 @@ export interface SliderProps {
   accessibilityLabel?: string;
 }
 
-/** How long the thumb takes to glide to a value set from elsewhere. */
+/** How long the thumb takes, by default, to glide to a value set from elsewhere. */
 export const SLIDER_GLIDE_MS = 300;
+
+const EASED_GLIDE: SliderGlide = { duration: SLIDER_GLIDE_MS, easing: Easing.inOut(Easing.ease) };
+const easedGlide = () => EASED_GLIDE;
 
 const claimTouch = () => true;
 const keepTouch = () => false;
@@ -43,18 +67,24 @@ const keepTouch = () => false;
  * A horizontal slider drawn the same on phones and in the browser: a rounded track across the
  * whole width and a round thumb whose centre stays within the track's ends. It follows the
  * finger from where the finger lands, and measures where it stands on the screen each time a
- * finger lands, so it stays exact while something around it is still moving.
+ * finger lands, so it stays exact while something around it is still moving. A value set from
+ * elsewhere glides the thumb there; while a finger holds the thumb, only the finger moves it.
  */
 export function Slider({
   value,
   minimumValue,
   maximumValue,
-  step = 1,
+  step,
   onValueChange,
+  onSlidingStart,
   onSlidingComplete,
+  onSlidingCancel,
+  glide = easedGlide,
+  resetKey,
   trackThickness,
   trackRadius,
   trackColour,
+  minimumTrackColour,
   thumbSize,
   thumbColour,
   style,
@@ -65,39 +95,69 @@ export function Slider({
   const [position] = useState(() => new Animated.Value(value));
   /** The value the thumb stands at (or is gliding to). */
   const shown = useRef(value);
+  /** What was last set from elsewhere, also while a finger holds the thumb. */
+  const given = useRef({ value, resetKey });
   /** The screen x of the slider's left edge, measured when the finger landed; none between drags. */
   const dragOrigin = useRef<number | null>(null);
+  const gliding = useRef<Animated.CompositeAnimation | null>(null);
 
-  const clampToStep = (raw: number) => {
-    const stepped = minimumValue + Math.round((raw - minimumValue) / step) * step;
+  const stopGlide = useCallback(() => {
+    gliding.current?.stop();
+    gliding.current = null;
+    position.stopAnimation();
+  }, [position]);
+
+  const glideTo = useCallback(
+    (target: number) => {
+      stopGlide();
+      const { duration, easing } = glide(shown.current, target);
+      shown.current = target;
+      const animation = Animated.timing(position, { toValue: target, duration, easing, useNativeDriver });
+      gliding.current = animation;
+      animation.start();
+    },
+    [glide, position, stopGlide],
+  );
+
+  // A value from elsewhere glides the thumb there, or stands there at once under a new key; the
+  // echo of a value this slider reported, or anything arriving while a finger holds the thumb,
+  // leaves it where it is.
+  useEffect(() => {
+    const before = given.current;
+    if (before.value === value && before.resetKey === resetKey) return;
+    given.current = { value, resetKey };
+    if (dragOrigin.current !== null) return;
+    if (before.resetKey !== resetKey) {
+      stopGlide();
+      shown.current = value;
+      position.setValue(value);
+    } else if (value !== shown.current) {
+      glideTo(value);
+    }
+  }, [value, resetKey, position, glideTo, stopGlide]);
+
+  useEffect(() => stopGlide, [stopGlide]);
+
+  const top = maximumValue > minimumValue ? maximumValue : minimumValue + 1;
+  const travel = Math.max(0, width - thumbSize);
+  const { thumbShift, filledShift } = useMemo(() => {
+    const along = (from: number, to: number) =>
+      position.interpolate({ inputRange: [minimumValue, top], outputRange: [from, to], extrapolate: 'clamp' });
+    // The filled part is as wide as the track, clipped by it, and ends at the thumb's centre.
+    return { thumbShift: along(0, travel), filledShift: along(thumbSize / 2 - width, thumbSize / 2 + travel - width) };
+  }, [position, minimumValue, top, travel, thumbSize, width]);
+
+  const snap = (raw: number) => {
+    const stepped = step ? minimumValue + Math.round((raw - minimumValue) / step) * step : raw;
     return Math.min(maximumValue, Math.max(minimumValue, stepped));
   };
 
-  // A value from elsewhere glides the thumb there; the echo of a value this slider reported,
-  // or anything arriving while a finger holds the thumb, leaves it where it is.
-  useEffect(() => {
-    if (dragOrigin.current !== null || value === shown.current) return;
-    shown.current = value;
-    const glide = Animated.timing(position, {
-      toValue: value,
-      duration: SLIDER_GLIDE_MS,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver,
-    });
-    glide.start();
-    return () => glide.stop();
-  }, [value, position]);
-
-  const travel = Math.max(0, width - thumbSize);
-  const translateX = useMemo(
-    () =>
-      position.interpolate({
-        inputRange: [minimumValue, Math.max(maximumValue, minimumValue + 1)],
-        outputRange: [0, travel],
-        extrapolate: 'clamp',
-      }),
-    [position, minimumValue, maximumValue, travel],
-  );
+  /** The value for a finger `x` points from the slider's left edge. */
+  const valueAt = (x: number) => {
+    if (travel === 0 || !Number.isFinite(x)) return shown.current;
+    const fraction = Math.min(1, Math.max(0, (x - thumbSize / 2) / travel));
+    return snap(minimumValue + fraction * (maximumValue - minimumValue));
+  };
 
   const moveTo = (next: number) => {
     position.setValue(next);
@@ -106,35 +166,43 @@ export function Slider({
     onValueChange?.(next);
   };
 
-  const valueAtPageX = (pageX: number) => {
-    if (travel === 0 || dragOrigin.current === null) return shown.current;
-    const fraction = (pageX - dragOrigin.current - thumbSize / 2) / travel;
-    return clampToStep(minimumValue + fraction * (maximumValue - minimumValue));
-  };
-
   const handleGrant = ({ nativeEvent }: GestureResponderEvent) => {
-    position.stopAnimation();
+    stopGlide();
     // Where the slider stands now, not where it stood when it was laid out: a page that is
-    // still sliding in moves it under the finger.
+    // still sliding in moves it under the finger. As the finger lands the slider itself is
+    // under it, so its own location is exact; later it may be relative to anything.
     dragOrigin.current = nativeEvent.pageX - nativeEvent.locationX;
-    moveTo(valueAtPageX(nativeEvent.pageX));
+    onSlidingStart?.();
+    moveTo(valueAt(nativeEvent.locationX));
   };
 
   const handleMove = ({ nativeEvent }: GestureResponderEvent) => {
-    moveTo(valueAtPageX(nativeEvent.pageX));
+    if (dragOrigin.current === null) return;
+    moveTo(valueAt(nativeEvent.pageX - dragOrigin.current));
   };
 
-  const handleEnd = () => {
+  const handleRelease = () => {
     if (dragOrigin.current === null) return;
     dragOrigin.current = null;
     onSlidingComplete?.(shown.current);
   };
 
+  const handleTerminate = () => {
+    if (dragOrigin.current === null || !onSlidingCancel) {
+      handleRelease();
+      return;
+    }
+    dragOrigin.current = null;
+    onSlidingCancel();
+    glideTo(given.current.value);
+  };
+
   const handleAccessibilityAction = ({ nativeEvent }: AccessibilityActionEvent) => {
     const direction = nativeEvent.actionName === 'increment' ? 1 : nativeEvent.actionName === 'decrement' ? -1 : 0;
-    if (direction === 0) return;
-    const next = clampToStep(shown.current + direction * step);
+    if (direction === 0 || !step) return;
+    const next = snap(shown.current + direction * step);
     if (next === shown.current) return;
+    stopGlide();
     moveTo(next);
     onSlidingComplete?.(next);
   };
@@ -149,15 +217,16 @@ export function Slider({
       onResponderTerminationRequest={keepTouch}
       onResponderGrant={handleGrant}
       onResponderMove={handleMove}
-      onResponderRelease={handleEnd}
-      onResponderTerminate={handleEnd}
+      onResponderRelease={handleRelease}
+      onResponderTerminate={handleTerminate}
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={accessibilityLabel}
-      aria-valuemin={minimumValue}
-      aria-valuemax={maximumValue}
-      aria-valuenow={value}
-      accessibilityActions={ACCESSIBILITY_ACTIONS}
+      // the platforms take whole numbers only
+      aria-valuemin={Math.round(minimumValue)}
+      aria-valuemax={Math.round(maximumValue)}
+      aria-valuenow={Math.round(value)}
+      accessibilityActions={step ? ACCESSIBILITY_ACTIONS : undefined}
       onAccessibilityAction={handleAccessibilityAction}
     >
       <View
@@ -171,7 +240,14 @@ export function Slider({
             backgroundColor: trackColour,
           },
         ]}
-      />
+      >
+        {minimumTrackColour ? (
+          <Animated.View
+            testID={testID && `${testID}-filled`}
+            style={[styles.filled, { backgroundColor: minimumTrackColour, transform: [{ translateX: filledShift }] }]}
+          />
+        ) : null}
+      </View>
       <Animated.View
         testID={testID && `${testID}-thumb`}
         style={[
@@ -182,7 +258,7 @@ export function Slider({
             marginTop: -thumbSize / 2,
             borderRadius: thumbSize / 2,
             backgroundColor: thumbColour,
-            transform: [{ translateX }],
+            transform: [{ translateX: thumbShift }],
           },
         ]}
       />
@@ -194,7 +270,8 @@ const ACCESSIBILITY_ACTIONS = [{ name: 'increment' }, { name: 'decrement' }];
 
 // In the browser a drag that starts on the slider is the slider's alone: never a scroll of the
 // page, a pinch or the browser's swipe back.
-const webTouch = Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none' } as ViewStyle) : undefined;
+const webTouch =
+  Platform.OS === 'web' ? ({ touchAction: 'none', userSelect: 'none', cursor: 'pointer' } as ViewStyle) : undefined;
 
 const styles = StyleSheet.create({
   slider: {
@@ -207,6 +284,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     top: '50%',
+    overflow: 'hidden',
+  },
+  filled: {
+    ...StyleSheet.absoluteFill,
   },
   thumb: {
     position: 'absolute',

@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { swallowRestOfGesture } from '@/platform/gesture';
 import type { LoadedSound } from '@/services/sound';
+
+import { TouchArea } from './TouchArea';
 
 export interface SoundWrapperProps {
   /** Played at each touch-down; none means silent. */
@@ -14,37 +15,11 @@ export interface SoundWrapperProps {
   children?: ReactNode;
 }
 
-const claimTouch = () => true;
-
-/**
- * Makes its content act the moment a finger lands, with its sound first. It claims the touch
- * before anything inside can, so there is no pressed look, no waiting for the finger to lift
- * and no cancelling by sliding off: small children rarely lift cleanly.
- */
-export function SoundWrapper({ sound, handleOnClick, style, testID, accessibilityLabel, children }: SoundWrapperProps) {
+/** Makes its content act the moment a finger lands, with its sound first. */
+export function SoundWrapper({ sound, handleOnClick, ...area }: SoundWrapperProps) {
   const act = () => {
     sound?.play();
     handleOnClick?.();
   };
-  // What the action brings on screen must not take the rest of this touch for a tap of its own.
-  const handleTouchDown = () => {
-    swallowRestOfGesture();
-    act();
-  };
-  return (
-    <View
-      style={style}
-      testID={testID}
-      accessible
-      accessibilityRole="button"
-      accessibilityLabel={accessibilityLabel}
-      onStartShouldSetResponderCapture={claimTouch}
-      onStartShouldSetResponder={claimTouch}
-      onResponderTerminationRequest={() => false}
-      onResponderGrant={handleTouchDown}
-      onAccessibilityTap={act}
-    >
-      {children}
-    </View>
-  );
+  return <TouchArea {...area} onTouchDown={act} />;
 }

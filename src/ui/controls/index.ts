@@ -4,3 +4,4 @@ export { OnboardingCard, type OnboardingCardProps } from './OnboardingCard';
 export { RoundButton, roundButtonPicture, roundButtonStyles, type RoundButtonProps } from './RoundButton';
 export { ShakeView, type ShakeViewProps } from './ShakeView';
 export { SoundWrapper, type SoundWrapperProps } from './SoundWrapper';
+export { TouchArea, type TouchAreaProps } from './TouchArea';

@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { MemoryRouter, Route, Routes, useLocation, useNavigate, type NavigateFunction } from 'react-router';
+import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { setUserSoundEffectsPreference } from '@/app/actions';
 import { restoredStore } from '@/app/__tests__/testStore';
@@ -17,6 +16,7 @@ import {
   ParentalControlGate,
   TimesUpNotice,
 } from '../index';
+import { ProbeRouter, type RouterProbe } from './routerProbe';
 
 export async function noticeStore({ soundEffects = true } = {}): Promise<AppStore> {
   const { store } = await restoredStore();
@@ -24,24 +24,9 @@ export async function noticeStore({ soundEffects = true } = {}): Promise<AppStor
   return store;
 }
 
-/** Where the router is, and a way back through its history, as the test sees them. */
-export interface RouterProbe {
-  path: string;
-  navigate?: NavigateFunction;
-}
-
-function Probe({ onChange }: { onChange: (path: string, navigate: NavigateFunction) => void }) {
-  const { pathname } = useLocation();
-  const navigate = useNavigate();
-  useEffect(() => {
-    onChange(pathname, navigate);
-  }, [pathname, navigate, onChange]);
-  return null;
-}
-
 /** The notice routes as the screens container shows them, over an in-memory history. */
 export function renderScreens(store: AppStore, entries: string[], { countryIsValid = true } = {}) {
-  const probe: RouterProbe = { path: entries[entries.length - 1] };
+  const probe: RouterProbe & { path: string } = { path: entries[entries.length - 1] };
   render(
     <Provider store={store}>
       <MemoryRouter initialEntries={entries} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
@@ -56,7 +41,7 @@ export function renderScreens(store: AppStore, entries: string[], { countryIsVal
           />
           <Route path="*" element={<Text>elsewhere</Text>} />
         </Routes>
-        <Probe onChange={(path, navigate) => Object.assign(probe, { path, navigate })} />
+        <ProbeRouter probe={probe} />
       </MemoryRouter>
     </Provider>,
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Easing, StyleSheet } from 'react-native';
 
 import { Slider, SLIDER_GLIDE_MS, type SliderProps } from '@/ui/controls/Slider';
 
@@ -33,7 +33,8 @@ function renderSlider(props: Partial<SliderProps> = {}) {
   };
   const view = render(<Slider {...all} />);
   fireEvent(screen.getByTestId('slider'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: 50 } } });
-  const rerender = (value: number) => view.rerender(<Slider {...all} value={value} />);
+  const rerender = (value: number, more: Partial<SliderProps> = {}) =>
+    view.rerender(<Slider {...all} {...more} value={value} />);
   return { onValueChange, onSlidingComplete, rerender };
 }
 
@@ -180,4 +181,59 @@ it('is an adjustable control with its value, moved a step at a time by the acces
   fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
   expect(onValueChange).toHaveBeenLastCalledWith(119);
   expect(onSlidingComplete).toHaveBeenLastCalledWith(119);
+});
+
+it('without a step gives any value between the ends, and offers no step actions', () => {
+  const { onValueChange, onSlidingComplete } = renderSlider({ step: undefined });
+  drag(100, xOf(10.3), [xOf(25.7)]);
+  expect(onValueChange.mock.calls.map(([minutes]) => minutes)).toEqual([expect.closeTo(10.3), expect.closeTo(25.7)]);
+  expect(onSlidingComplete.mock.calls[0][0]).toBeCloseTo(25.7);
+  expect(screen.getByTestId('slider').props.accessibilityActions).toBeUndefined();
+});
+
+it('with a cancel handler, a drag the system takes away chooses nothing and glides back to the value given', () => {
+  const onSlidingStart = jest.fn();
+  const onSlidingCancel = jest.fn();
+  const { onSlidingComplete, rerender } = renderSlider({ value: 10, onSlidingStart, onSlidingCancel });
+  drag(0, xOf(30), [xOf(50)], false);
+  expect(onSlidingStart).toHaveBeenCalledTimes(1);
+  // the value moves on from elsewhere while the finger holds the thumb
+  rerender(12);
+  expect(thumbOffset()).toBeCloseTo(50 * POINTS_PER_MINUTE);
+
+  fireEvent(screen.getByTestId('slider'), 'responderTerminate', { nativeEvent: {} });
+  expect(onSlidingCancel).toHaveBeenCalledTimes(1);
+  expect(onSlidingComplete).not.toHaveBeenCalled();
+  advance(SLIDER_GLIDE_MS);
+  expect(thumbOffset()).toBeCloseTo(12 * POINTS_PER_MINUTE);
+});
+
+it('glides as its policy says, and stands at once at the value of a new reset key', () => {
+  const glide = jest.fn(() => ({ duration: 1000, easing: Easing.linear }));
+  const { rerender } = renderSlider({ value: 0, resetKey: 'a', glide });
+  rerender(60, { resetKey: 'a' });
+  expect(glide).toHaveBeenLastCalledWith(0, 60);
+  advance(500);
+  expect(thumbOffset()).toBeCloseTo(30 * POINTS_PER_MINUTE, 0);
+
+  rerender(100, { resetKey: 'b' });
+  expect(thumbOffset()).toBeCloseTo(100 * POINTS_PER_MINUTE);
+  advance(1000);
+  expect(thumbOffset()).toBeCloseTo(100 * POINTS_PER_MINUTE);
+  expect(glide).toHaveBeenCalledTimes(1);
+});
+
+it('fills the track in its own colour from the left end to the thumb centre, when given one', () => {
+  renderSlider({ value: 60, minimumTrackColour: '#000' });
+  const filled = style('slider-filled');
+  expect(filled).toMatchObject({ position: 'absolute', left: 0, right: 0, backgroundColor: '#000' });
+  // as wide as the track, which clips it: its right end stands at the thumb's centre
+  const rightEnd = WIDTH + (filled.transform as [{ translateX: number }])[0].translateX;
+  expect(rightEnd).toBeCloseTo(thumbOffset() + THUMB / 2);
+  expect(style('slider-track')).toMatchObject({ overflow: 'hidden' });
+});
+
+it('draws no filled part without its colour', () => {
+  renderSlider();
+  expect(screen.queryByTestId('slider-filled')).toBeNull();
 });

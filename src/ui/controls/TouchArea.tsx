@@ -4,7 +4,9 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { swallowRestOfGesture } from '@/platform/gesture';
 
 export interface TouchAreaProps {
+  /** Called the moment a finger lands. */
   onTouchDown?: () => void;
+  /** Called when that finger lifts. */
   onTouchUp?: () => void;
   /** the system took the touch away (an edge swipe, a call): no press, but the finger is gone */
   onTouchCancel?: () => void;
@@ -16,11 +18,14 @@ export interface TouchAreaProps {
 }
 
 const claimTouch = () => true;
+const keepTouch = () => false;
 
 /**
- * A control of the player's bars: one call when the finger lands, one when it lifts. What the
- * landing does (back to the feed, the paused screen) changes the screen at once, so the rest of
- * that touch reaches nothing the new screen shows.
+ * A control that acts the moment a finger lands: one call then, one when it lifts. It claims the
+ * touch before anything inside can, so there is no pressed look, no waiting for the finger to
+ * lift and no cancelling by sliding off: small children rarely lift cleanly. What the landing
+ * does usually changes the screen at once, so the rest of that touch reaches nothing the new
+ * screen shows.
  */
 export function TouchArea({
   onTouchDown,
@@ -33,8 +38,8 @@ export function TouchArea({
   children,
 }: TouchAreaProps) {
   const handleTouchDown = () => {
-    onTouchDown?.();
     swallowRestOfGesture();
+    onTouchDown?.();
   };
   return (
     <View
@@ -44,8 +49,9 @@ export function TouchArea({
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !!disabled }}
+      onStartShouldSetResponderCapture={disabled ? undefined : claimTouch}
       onStartShouldSetResponder={disabled ? undefined : claimTouch}
-      onResponderTerminationRequest={() => false}
+      onResponderTerminationRequest={keepTouch}
       onResponderGrant={disabled ? undefined : handleTouchDown}
       onResponderRelease={disabled ? undefined : onTouchUp}
       onResponderTerminate={disabled ? undefined : onTouchCancel}
