@@ -4,21 +4,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { useLocation } from 'react-router';
 
 import { setIsNew, setTimeRemaining } from '@/app/actions';
-import type { ListType, PlaylistRecord, VideoLists, VideoRecord } from '@/app/models';
 import { matchFirstRoute } from '@/app/navigation/matchFirstRoute';
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
 import { useRouteHistory } from '@/app/navigation/useRouteHistory';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
 import { getIsNew, getTimeRemaining } from '@/app/slices/app';
-import type { CaptionsState } from '@/app/slices/captions';
-import {
-  getUnlimitedTime,
-  getUserPreferences,
-  getUserTimeLimit,
-  type UserPreferences,
-} from '@/app/slices/user';
+import { getUnlimitedTime, getUserPreferences, getUserTimeLimit } from '@/app/slices/user';
 import { getPlaylist } from '@/app/slices/videos';
-import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import type { AppDispatch } from '@/app/types';
 import { trackOnboardingCompleted } from '@/services/analytics';
 import { VideoPlayerScreen } from '@/player';
@@ -32,19 +24,6 @@ export interface VideoFeedContainerProps {
   appState: string;
   /** false once a country check found no playlist for the device's country */
   countryIsValid: boolean;
-}
-
-/** What the player route is given. */
-export interface VideoPlayerRouteProps {
-  params: { listType: string; videoID: string };
-  listType: ListType | string;
-  currentVideo: VideoRecord | undefined;
-  captions: CaptionsState;
-  playerState: VideoPlayerState;
-  playlist: PlaylistRecord;
-  preferences: UserPreferences;
-  videoLists: VideoLists | undefined;
-  appState: string;
 }
 
 /** The player and the feed, tried in this order; the first match is the only one shown. */
