@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 
-// The feed draws only the filled and the outlined heart of the Ionicons face, so the app
-// carries those two glyphs instead of the face's whole glyph map.
-const ioniconsFont = require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+import { heartIconsFile } from './fontFiles';
 
-export const HeartIcon = createIconSet({ heart: 0xf36a, 'heart-outline': 0xf377 }, 'ionicons', ioniconsFont);
+// The feed draws only the filled and the outlined heart of the Ionicons face, so the app
+// carries a face of those two glyphs (made by scripts/assets/web-fonts.sh), not the whole one.
+export const HeartIcon = createIconSet({ heart: 0xf36a, 'heart-outline': 0xf377 }, 'HeartIcons', heartIconsFile);

@@ -6,6 +6,7 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { CountryRecord } from '@/app/models';
 import { ThemeMusic } from '@/services/sound';
 import { withConnection } from '@/services/watchers';
+import { FacesReady } from '@/ui/FacesReady';
 
 import { HistoryRouter } from './HistoryRouter';
 import { matchFirstRoute } from './matchFirstRoute';
@@ -33,7 +34,9 @@ const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: Routed
     <View style={styles.screen}>
       {match ? (
         // Keyed by route, so moving between two routes never hands one's screen to the other.
-        <Fragment key={match.route.path}>{match.route.render({ appState, countryIsValid })}</Fragment>
+        <Fragment key={match.route.path}>
+          <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+        </Fragment>
       ) : null}
     </View>
   );
