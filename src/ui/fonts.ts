@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import * as Font from 'expo-font';
 
-import { faceFiles } from './fontFiles';
+import { faceFiles, heartIconsFile } from './fontFiles';
+import { isFontLoaded, loadFontFile } from './fontLoader';
 
 /** The four weights of the app's rounded face, by the family names the font loader registers. */
 export const fonts = {
@@ -11,9 +11,14 @@ export const fonts = {
   regular: 'VolteRounded-Regular',
 } as const;
 
-export type Face = (typeof fonts)[keyof typeof fonts];
+/** The family of the two heart glyphs (see HeartIcon). */
+export const HEART_ICONS = 'HeartIcons';
 
-export const ALL_FACES: readonly Face[] = Object.values(fonts);
+export type Face = (typeof fonts)[keyof typeof fonts] | typeof HEART_ICONS;
+
+const files: Record<Face, number> = { ...faceFiles, [HEART_ICONS]: heartIconsFile };
+
+export const ALL_FACES: readonly Face[] = [...Object.values(fonts), HEART_ICONS];
 
 /** What onboarding, the feed and the player draw with; only the notices add bold. */
 export const SCREEN_FACES: readonly Face[] = [fonts.semibold, fonts.medium, fonts.regular];
@@ -32,7 +37,7 @@ export function loadFaces(faces: readonly Face[]): Promise<void> {
     faces.map((face) => {
       let load = loading.get(face);
       if (!load) {
-        load = new Promise<void>((resolve) => resolve(Font.loadAsync({ [face]: faceFiles[face] })))
+        load = new Promise<void>((resolve) => resolve(loadFontFile(face, files[face])))
           .catch(() => undefined)
           .then(() => {
             settled.add(face);
@@ -47,7 +52,7 @@ export function loadFaces(faces: readonly Face[]): Promise<void> {
 function isReady(face: Face): boolean {
   if (settled.has(face)) return true;
   try {
-    return Font.isLoaded(face);
+    return isFontLoaded(face);
   } catch {
     return false;
   }
