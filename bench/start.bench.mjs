@@ -3,20 +3,15 @@
 // against a bare Expo app's first text on screen, both exported and served in the same run.
 // Run: node bench/start.bench.mjs   (target: ratio ≤ 1.5)
 import { createRequire } from 'node:module';
-import { execFileSync } from 'node:child_process';
 
-import { chromium, devices } from 'playwright-core';
+import { devices } from 'playwright-core';
 
 import { BARE_TEXT, exportBoth } from './bareExpoApp.mjs';
+import { launchChromium } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServices } = require('../dev-services/server.js');
 const RUNS = 7;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -37,10 +32,7 @@ async function timeToVisible(browser, url, selector) {
 }
 
 const { bareDist, appDist, cleanUp } = exportBoth();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
+const browser = await launchChromium();
 const bare = await startServices({ port: 0, distDir: bareDist });
 const app = await startServices({ port: 0, distDir: appDist });
 try {
