@@ -3,16 +3,20 @@
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import '@/app/store';
 import { ApplicationRoot } from '@/app/ApplicationRoot';
 import { afterFirstScreen } from '@/app/startup';
+import { store } from '@/app/store';
 import { buildSettings } from '@/config/buildSettings';
 import { startAnalytics } from '@/services/analytics';
 import { loadSounds } from '@/services/sound';
 import { loadFaces, SCREEN_FACES } from '@/ui/fonts';
 
-// Analytics first: the launch screen's route changes are the first events it reports.
-afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey));
+// The stored state is read now, while the page is still setting up: when it is back before
+// the root first draws, the root goes straight to the app without drawing the spinner.
+void store.persistence.restore();
+
+// Analytics as the clip shows: the first reports (the country look-up's) may come soon after.
+afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey), { soon: true });
 afterFirstScreen(loadSounds);
 // The screen after the clip, onboarding or the feed, draws with these.
 afterFirstScreen(() => void loadFaces(SCREEN_FACES));

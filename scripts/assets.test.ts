@@ -185,4 +185,15 @@ describe('fonts', () => {
     }
     expect(existsSync(path.join(assets, 'fonts', 'OFL.txt'))).toBe(true);
   });
+
+  it('has a small WOFF2 cut of each face for the browser, and the two-heart icon face', () => {
+    for (const name of fonts.map((file) => file.replace('.ttf', '.woff2')).concat('HeartIcons.woff2')) {
+      const file = path.join(assets, 'fonts', name);
+      expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(kb(file)).toBeLessThan(30);
+    }
+    const hearts = path.join(assets, 'fonts', 'HeartIcons.ttf');
+    expect(readFileSync(hearts).readUInt32BE(0)).toBe(0x00010000);
+    expect(kb(hearts)).toBeLessThan(4);
+  });
 });

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { LoadingSpinner } from '@/app/LoadingSpinner';
 import { RootContainer } from '@/app/navigation/RootContainer';
+import { afterFirstScreen } from '@/app/startup';
 import { store as appStore, type AppStore } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { keepForOffline } from '@/platform/offlineReady';
@@ -22,9 +23,11 @@ export function ApplicationRoot({ store = appStore }: Props) {
   const [restored, setRestored] = useState(() => store.persistence.isRestored());
 
   useEffect(() => {
-    keepForOffline(
-      [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
-      Object.values(fonts),
+    afterFirstScreen(() =>
+      keepForOffline(
+        [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
+        Object.values(fonts),
+      ),
     );
   }, []);
 
