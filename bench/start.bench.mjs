@@ -15,20 +15,17 @@ const RUNS = 7;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds from navigation start until `selector` is on screen, one fresh context per run. */
+/** Milliseconds from navigation start until `selector` is on screen, in a fresh context. */
 async function timeToVisible(browser, url, selector) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return median(times);
+  const context = await browser.newContext({ ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
 }
 
 const { bareDist, appDist, cleanUp } = exportBoth();
@@ -36,8 +33,15 @@ const browser = await launchChromium();
 const bare = await startServices({ port: 0, distDir: bareDist });
 const app = await startServices({ port: 0, distDir: appDist });
 try {
-  const bareMs = await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`);
-  const appMs = await timeToVisible(browser, app.url, '[data-testid="intro-video"]');
+  // Taken in turns, so that both apps meet the same load of a shared machine.
+  const bareTimes = [];
+  const appTimes = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bareTimes.push(await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`));
+    appTimes.push(await timeToVisible(browser, app.url, '[data-testid="intro-video"]'));
+  }
+  const bareMs = median(bareTimes);
+  const appMs = median(appTimes);
   console.log(`bare Expo app, first text: ${bareMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`Pimlo Kids TV, brand clip: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.5)`);
