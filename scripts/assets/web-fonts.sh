@@ -36,4 +36,13 @@ done
 "${SUBSET[@]}" "$IONICONS" --unicodes="$HEARTS" --output-file="$FONTS_DIR/HeartIcons.ttf"
 "${SUBSET[@]}" "$IONICONS" --unicodes="$HEARTS" --flavor=woff2 --output-file="$FONTS_DIR/HeartIcons.woff2"
 
+cat > "$FONTS_DIR/HeartIcons.txt" <<'LICENSE'
+HeartIcons.ttf and HeartIcons.woff2 hold two glyphs (heart, heart-outline) cut from
+the Ionicons font as shipped with @expo/vector-icons. Ionicons is released under the
+MIT License, Copyright (c) 2015-present Ionic (http://ionic.io/).
+
+The VolteRounded-*.woff2 files are cuts of the VolteRounded-*.ttf faces beside them
+(see OFL.txt) for the browser build.
+LICENSE
+
 echo "web-fonts: 4 WOFF2 faces and the heart icons in ${FONTS_DIR#$REPO_ROOT/}"
