@@ -9,7 +9,7 @@ import { store } from '@/app/store';
 import { buildSettings } from '@/config/buildSettings';
 import { startAnalytics } from '@/services/analytics';
 import { loadSounds } from '@/services/sound';
-import { loadFaces, SCREEN_FACES } from '@/ui/fonts';
+import { ALL_FACES, loadFaces, SCREEN_FACES } from '@/ui/fonts';
 
 // The stored state is read now, while the page is still setting up: when it is back before
 // the root first draws, the root goes straight to the app without drawing the spinner.
@@ -18,8 +18,9 @@ void store.persistence.restore();
 // Analytics as the clip shows: the first reports (the country look-up's) may come soon after.
 afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey), { soon: true });
 afterFirstScreen(loadSounds);
-// The screen after the clip, onboarding or the feed, draws with these.
-afterFirstScreen(() => void loadFaces(SCREEN_FACES));
+// The screen after the clip, onboarding or the feed, draws with these; the rest follow, so
+// that the no-connection notice finds its faces when there is no connection to fetch them.
+afterFirstScreen(() => void loadFaces(SCREEN_FACES).then(() => loadFaces(ALL_FACES)));
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".
