@@ -10,7 +10,7 @@ import { FacesReady } from '@/ui/FacesReady';
 
 import { HistoryRouter } from './HistoryRouter';
 import { matchFirstRoute } from './matchFirstRoute';
-import { ROOT_PATH } from './paths';
+import { LOADING_PATH, ROOT_PATH } from './paths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useFirstFetch } from './useFirstFetch';
 
@@ -53,7 +53,13 @@ function RouteMusic({ appState }: { appState: string }) {
 
 /** Owns the router and the top-level routes, and starts the run's first fetch. */
 export function RootNavigator({ appState, country, countryIsValid, history: given }: RootNavigatorProps) {
-  const [history] = useState(() => given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] }));
+  const [history] = useState(() => {
+    const made = given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] });
+    // "/" only leads on to the launch screen: take that step before the first draw, not after
+    // a draw of its own, so the brand clip is up one frame sooner.
+    if (made.location.pathname === ROOT_PATH) made.replace(LOADING_PATH);
+    return made;
+  });
   useFirstFetch(country);
 
   return (
