@@ -2,16 +2,12 @@
 // Start-up: from navigation to the brand clip on screen, in Chromium with the CPU slowed 4×,
 // against a bare Expo app's first text on screen, both exported and served in the same run.
 // Run: node bench/start.bench.mjs   (target: ratio ≤ 1.5)
-import { createRequire } from 'node:module';
-
 import { devices } from 'playwright-core';
 
 import { BARE_TEXT, exportBoth } from './bareExpoApp.mjs';
-import { launchChromium } from './browser.mjs';
+import { launchChromium, startServicesApart } from './browser.mjs';
 
-const require = createRequire(import.meta.url);
-const { startServices } = require('../dev-services/server.js');
-const RUNS = 7;
+const RUNS = 15;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
@@ -30,8 +26,8 @@ async function timeToVisible(browser, url, selector) {
 
 const { bareDist, appDist, cleanUp } = exportBoth();
 const browser = await launchChromium();
-const bare = await startServices({ port: 0, distDir: bareDist });
-const app = await startServices({ port: 0, distDir: appDist });
+const bare = await startServicesApart(bareDist);
+const app = await startServicesApart(appDist);
 try {
   // Taken in turns, so that both apps meet the same load of a shared machine.
   const bareTimes = [];
