@@ -1,8 +1,26 @@
-// Metro settings: Expo's defaults, plus two changes for the browser build.
-const path = require('path');
+// Metro configuration: Expo's defaults, with the transform cache keyed on this build's settings,
+// modules that run at their first use, and two changes for the browser build (WOFF2 fonts,
+// the slider from its sources).
+//
+// Expo inlines the app config (and with it the build settings of app.config.ts: origins, keys,
+// playlist ids) into the `expo-constants` module while transforming it, but Metro's cache key
+// does not cover the config. Without this, a build made after another build on the same machine
+// could reuse the cached module and ship the earlier build's settings. Folding a hash of the
+// resolved config into `cacheVersion` gives every set of settings its own cache entries, while
+// builds with the same settings keep the cache (and its speed).
+const crypto = require('node:crypto');
+const path = require('node:path');
+const { getConfig } = require('expo/config');
 const { getDefaultConfig } = require('expo/metro-config');
 
+/** A short hash of the resolved app config, build settings included. */
+function appConfigHash(projectRoot) {
+  const { exp } = getConfig(projectRoot, { skipSDKVersionRequirement: true });
+  return crypto.createHash('sha256').update(JSON.stringify(exp)).digest('hex').slice(0, 16);
+}
+
 const config = getDefaultConfig(__dirname);
+config.cacheVersion = `${config.cacheVersion || ''}+app-config-${appConfigHash(__dirname)}`;
 
 // The browser build's fonts are WOFF2 files (src/ui/fontFiles.web.ts).
 config.resolver.assetExts.push('woff2');

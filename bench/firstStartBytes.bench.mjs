@@ -3,8 +3,9 @@
 // sound back until the first tap as a phone's browser does (no tap yet: a parent opening
 // the app), from empty storage.
 // Each response counts with its body as sent, or gzipped where gzip makes it smaller (what
-// a server that compresses would send). Stops once onboarding shows with its faces and
-// the network has been quiet for a moment.
+// a server that compresses would send). Counted: every request made before the onboarding
+// screen is usable (on screen, its faces and pictures in), each to its end; what starts
+// after that (a background cache fill, say) is not part of the figure.
 // Run: node bench/firstStartBytes.bench.mjs   (target: ≤ 600 KiB)
 import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
@@ -21,7 +22,7 @@ import { launchChromium } from './browser.mjs';
 const require = createRequire(import.meta.url);
 const { startServices } = require('../dev-services/server.js');
 const TARGET_KIB = 600;
-const QUIET_MS = 1000;
+const SETTLE_LIMIT_MS = 20_000;
 const RUNS = 3;
 
 const KINDS = [
@@ -41,13 +42,9 @@ async function firstStart(browser, url) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   const requests = new Map();
-  let inFlight = 0;
-  let lastActivity = Date.now();
   cdp.on('Network.requestWillBeSent', ({ requestId, request }) => {
     if (request.url.startsWith('data:')) return;
-    if (!requests.has(requestId)) inFlight += 1;
-    requests.set(requestId, { url: request.url, mime: '', received: 0, body: undefined, done: false });
-    lastActivity = Date.now();
+    requests.set(requestId, { url: request.url, mime: '', received: 0, body: undefined, done: false, startedAt: Date.now() });
   });
   cdp.on('Network.responseReceived', ({ requestId, response }) => {
     const entry = requests.get(requestId);
@@ -56,14 +53,11 @@ async function firstStart(browser, url) {
   cdp.on('Network.dataReceived', ({ requestId, dataLength }) => {
     const entry = requests.get(requestId);
     if (entry) entry.received += dataLength;
-    lastActivity = Date.now();
   });
   const finish = (requestId) => {
     const entry = requests.get(requestId);
     if (!entry || entry.done) return;
     entry.done = true;
-    inFlight -= 1;
-    lastActivity = Date.now();
     if (/javascript|json|text|html|css|svg|font\/ttf|font\/otf/.test(entry.mime)) {
       entry.body = cdp
         .send('Network.getResponseBody', { requestId })
@@ -79,7 +73,8 @@ async function firstStart(browser, url) {
   // as one, which would let sound (and so the theme tune) start as if the page were tapped.
   const usable = async () => {
     const { result } = await cdp.send('Runtime.evaluate', {
-      expression: `!!document.querySelector('[data-testid="onboarding-screen"]') && document.fonts.status === 'loaded'`,
+      expression: `!!document.querySelector('[data-testid="onboarding-screen"]') && document.fonts.status === 'loaded' &&
+        [...document.images].every((image) => image.complete)`,
       returnByValue: true,
       userGesture: false,
     });
@@ -90,10 +85,15 @@ async function firstStart(browser, url) {
     if (Date.now() > deadline) throw new Error('onboarding never became usable');
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  while (inFlight > 0 || Date.now() - lastActivity < QUIET_MS) await new Promise((resolve) => setTimeout(resolve, 100));
+  const usableAt = Date.now();
+  const before = () => [...requests.values()].filter((entry) => entry.startedAt <= usableAt);
+  const settleBy = Date.now() + SETTLE_LIMIT_MS;
+  while (before().some((entry) => !entry.done) && Date.now() < settleBy) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
 
   const rows = [];
-  for (const entry of requests.values()) {
+  for (const entry of before()) {
     const body = await entry.body;
     const sent = body ? Math.min(body.length, gzipSync(body).length) : entry.received;
     rows.push({ url: entry.url, kind: kindOf(entry.mime), bytes: sent });
