@@ -1,18 +1,27 @@
-// The app's entry: builds the store, starts analytics, registers the root.
+// The app's entry: builds the store, registers the root, and leaves everything the brand
+// clip does not need (analytics, sounds, the next screen's faces) until the clip is on screen.
 import 'expo';
 import { AppRegistry, Platform } from 'react-native';
 
-import '@/app/store';
 import { ApplicationRoot } from '@/app/ApplicationRoot';
+import { afterFirstScreen } from '@/app/startup';
+import { store } from '@/app/store';
 import { buildSettings } from '@/config/buildSettings';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { startAnalytics } from '@/services/analytics';
+import { loadSounds } from '@/services/sound';
+import { ALL_FACES, loadFaces, SCREEN_FACES } from '@/ui/fonts';
 
-try {
-  startAnalytics(buildSettings.mixpanelKey);
-} catch {
-  // Analytics is never a reason for the app not to start.
-}
+// The stored state is read now, while the page is still setting up: when it is back before
+// the root first draws, the root goes straight to the app without drawing the spinner.
+void store.persistence.restore();
+
+// Analytics as the clip shows: the first reports (the country look-up's) may come soon after.
+afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey), { soon: true });
+afterFirstScreen(loadSounds);
+// The screen after the clip, onboarding or the feed, draws with these; the rest follow, so
+// that the no-connection notice finds its faces when there is no connection to fetch them.
+afterFirstScreen(() => void loadFaces(SCREEN_FACES).then(() => loadFaces(ALL_FACES)));
 
 registerServiceWorker();
 

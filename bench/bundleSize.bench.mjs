@@ -1,6 +1,6 @@
 #!/usr/bin/env node
 // Web JS bundle size, gzip, against a bare Expo app exported in the same run.
-// Run: node bench/bundleSize.bench.mjs   (target: ratio ≤ 3)
+// Run: node bench/bundleSize.bench.mjs   (target: ratio ≤ 2.2)
 import { exportBoth, gzippedJsBytes } from './bareExpoApp.mjs';
 
 const { bareDist, appDist, cleanUp } = exportBoth();
@@ -9,7 +9,7 @@ try {
   const appBytes = gzippedJsBytes(appDist);
   console.log(`bare Expo app: ${(bareBytes / 1024).toFixed(1)} KiB gzip`);
   console.log(`Pimlo Kids TV: ${(appBytes / 1024).toFixed(1)} KiB gzip`);
-  console.log(`ratio: ${(appBytes / bareBytes).toFixed(2)} (target ≤ 3)`);
+  console.log(`ratio: ${(appBytes / bareBytes).toFixed(2)} (target ≤ 2.2)`);
 } finally {
   cleanUp();
 }

@@ -2,50 +2,42 @@
 // Start-up: from navigation to the brand clip on screen, in Chromium with the CPU slowed 4×,
 // against a bare Expo app's first text on screen, both exported and served in the same run.
 // Run: node bench/start.bench.mjs   (target: ratio ≤ 1.5)
-import { createRequire } from 'node:module';
-import { execFileSync } from 'node:child_process';
-
-import { chromium, devices } from 'playwright-core';
+import { devices } from 'playwright-core';
 
 import { BARE_TEXT, exportBoth } from './bareExpoApp.mjs';
+import { launchChromium, startServicesApart } from './browser.mjs';
 
-const require = createRequire(import.meta.url);
-const { startServices } = require('../dev-services/server.js');
-const RUNS = 7;
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' }).trim();
-}
+const RUNS = 15;
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-/** Milliseconds from navigation start until `selector` is on screen, one fresh context per run. */
+/** Milliseconds from navigation start until `selector` is on screen, in a fresh context. */
 async function timeToVisible(browser, url, selector) {
-  const times = [];
-  for (let run = 0; run < RUNS; run += 1) {
-    const context = await browser.newContext({ ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 });
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
-    times.push(await page.evaluate(() => performance.now()));
-    await context.close();
-  }
-  return median(times);
+  const context = await browser.newContext({ ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(selector).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
 }
 
 const { bareDist, appDist, cleanUp } = exportBoth();
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-});
-const bare = await startServices({ port: 0, distDir: bareDist });
-const app = await startServices({ port: 0, distDir: appDist });
+const browser = await launchChromium();
+const bare = await startServicesApart(bareDist);
+const app = await startServicesApart(appDist);
 try {
-  const bareMs = await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`);
-  const appMs = await timeToVisible(browser, app.url, '[data-testid="intro-video"]');
+  // Taken in turns, so that both apps meet the same load of a shared machine.
+  const bareTimes = [];
+  const appTimes = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    bareTimes.push(await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`));
+    appTimes.push(await timeToVisible(browser, app.url, '[data-testid="intro-video"]'));
+  }
+  const bareMs = median(bareTimes);
+  const appMs = median(appTimes);
   console.log(`bare Expo app, first text: ${bareMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`Pimlo Kids TV, brand clip: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.5)`);

@@ -55,25 +55,6 @@ function pngInfo(file: string) {
   return { width: b.readUInt32BE(16), height: b.readUInt32BE(20), colourType: b[25] };
 }
 
-function wavInfo(file: string) {
-  const b = readFileSync(file);
-  expect(b.subarray(0, 4).toString('latin1')).toBe('RIFF');
-  let at = 12;
-  let fmt: { channels: number; rate: number; bits: number } | undefined;
-  let dataBytes = 0;
-  while (at + 8 <= b.length) {
-    const id = b.subarray(at, at + 4).toString('latin1');
-    const size = b.readUInt32LE(at + 4);
-    if (id === 'fmt ') {
-      fmt = { channels: b.readUInt16LE(at + 10), rate: b.readUInt32LE(at + 12), bits: b.readUInt16LE(at + 22) };
-    }
-    if (id === 'data') dataBytes = size;
-    at += 8 + size + (size % 2);
-  }
-  if (!fmt) throw new Error(`${file}: no fmt chunk`);
-  return { ...fmt, seconds: dataBytes / (fmt.rate * fmt.channels * (fmt.bits / 8)) };
-}
-
 /** Names of the top-level MP4 boxes, in file order. */
 function mp4Boxes(file: string): string[] {
   const b = readFileSync(file);
@@ -87,6 +68,17 @@ function mp4Boxes(file: string): string[] {
     at += size;
   }
   return names;
+}
+
+/** Seconds of an MP4/M4A file, from its movie header. */
+function mp4Seconds(file: string): number {
+  const b = readFileSync(file);
+  const moov = b.indexOf('moov', 0, 'latin1');
+  const mvhd = b.indexOf('mvhd', moov, 'latin1');
+  expect(moov).toBeGreaterThan(0);
+  expect(mvhd).toBeGreaterThan(moov);
+  // After the box name (version 0): version and flags, created, modified, timescale, duration.
+  return b.readUInt32BE(mvhd + 20) / b.readUInt32BE(mvhd + 16);
 }
 
 function jpegSize(file: string) {
@@ -134,16 +126,29 @@ describe('pictures', () => {
 });
 
 describe('sounds', () => {
-  it.each(sounds)('%s.wav is mono 22.05 kHz 16-bit', (name) => {
-    const info = wavInfo(path.join(assets, `${name}.wav`));
-    expect(info).toMatchObject({ channels: 1, rate: 22050, bits: 16 });
-    if (name !== 'theme') expect(info.seconds).toBeLessThan(1);
+  // AAC in an M4A box: every phone and browser plays it, at a fraction of a WAV's size.
+  it.each(sounds)('%s.m4a is a small AAC file that starts streaming at once', (name) => {
+    const file = path.join(assets, `${name}.m4a`);
+    const b = readFileSync(file);
+    expect(b.subarray(8, 11).toString('latin1')).toBe('M4A');
+    expect(b.includes('mp4a', 0, 'latin1')).toBe(true);
+    const boxes = mp4Boxes(file);
+    expect(boxes.indexOf('moov')).toBeLessThan(boxes.indexOf('mdat'));
+    if (name !== 'theme') {
+      expect(mp4Seconds(file)).toBeLessThan(1);
+      expect(kb(file)).toBeLessThan(12);
+    }
   });
 
-  it('theme is a 10-20 s loop', () => {
-    const { seconds } = wavInfo(path.join(assets, 'theme.wav'));
-    expect(seconds).toBeGreaterThanOrEqual(10);
-    expect(seconds).toBeLessThanOrEqual(20);
+  it('theme is a 10-20 s loop of under 100 KB', () => {
+    const file = path.join(assets, 'theme.m4a');
+    expect(mp4Seconds(file)).toBeGreaterThanOrEqual(10);
+    expect(mp4Seconds(file)).toBeLessThanOrEqual(20);
+    expect(kb(file)).toBeLessThan(100);
+  });
+
+  it('ships no uncompressed sound', () => {
+    for (const name of sounds) expect(existsSync(path.join(assets, `${name}.wav`))).toBe(false);
   });
 });
 
@@ -179,5 +184,16 @@ describe('fonts', () => {
       expect(b.readUInt32BE(0)).toBe(0x00010000); // TrueType outline font
     }
     expect(existsSync(path.join(assets, 'fonts', 'OFL.txt'))).toBe(true);
+  });
+
+  it('has a small WOFF2 cut of each face for the browser, and the two-heart icon face', () => {
+    for (const name of fonts.map((file) => file.replace('.ttf', '.woff2')).concat('HeartIcons.woff2')) {
+      const file = path.join(assets, 'fonts', name);
+      expect(readFileSync(file).subarray(0, 4).toString('latin1')).toBe('wOF2');
+      expect(kb(file)).toBeLessThan(30);
+    }
+    const hearts = path.join(assets, 'fonts', 'HeartIcons.ttf');
+    expect(readFileSync(hearts).readUInt32BE(0)).toBe(0x00010000);
+    expect(kb(hearts)).toBeLessThan(4);
   });
 });

@@ -67,8 +67,8 @@ RING_SCALE="0.2+1.5*min(max(t-0.45\,0)/0.8\,1)"
     [0:v][ring]overlay=x='(W-w)/2':y='(H-h)/2':eval=frame[bg];
     [bg][logo]overlay=x='(W-w)/2':y='(H-h)/2':eval=frame,format=yuv420p[v]" \
   -map '[v]' -map 3:a -t $SECONDS_LONG -r $FPS \
-  -c:v libx264 -preset veryslow -crf 27 -profile:v main -pix_fmt yuv420p \
-  -c:a aac -b:a 96k -ac 1 -ar $RATE \
+  -c:v libx264 -preset veryslow -crf 29 -profile:v main -pix_fmt yuv420p \
+  -c:a aac -b:a 48k -ac 1 -ar $RATE \
   "${FFMPEG_STABLE[@]}" -movflags +faststart \
   "$ASSETS_DIR/FEROVO_IDENT.mp4"
 

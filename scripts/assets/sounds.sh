@@ -1,7 +1,9 @@
 #!/usr/bin/env bash
 # The app's six sounds: five short interface sounds and the looping theme tune.
 # Everything is synthesised with sox from soft sine/triangle tones, mono
-# 22.05 kHz 16-bit WAV, with fades on every note so nothing clicks.
+# 22.05 kHz, with fades on every note so nothing clicks, then packed as AAC in
+# .m4a, which Android, iOS and every browser play (a WAV theme tune would be
+# half a megabyte on a first start).
 set -euo pipefail
 source "$(dirname "$0")/common.sh"
 make_scratch
@@ -46,7 +48,7 @@ mkdir -p "$ASSETS_DIR"
 "${SOX[@]}" "${OUT[@]}" -n "${OUT[@]}" "$SCRATCH/pop1.wav" synth 2426s sine 1320-900 fade q 66s 2426s 2300s
 "${SOX[@]}" "${OUT[@]}" -n "${OUT[@]}" "$SCRATCH/pop2.wav" synth 2426s sine 2640-1800 vol 0.15 fade q 66s 2426s 2300s
 "${SOX[@]}" -m "$SCRATCH/pop1.wav" "$SCRATCH/pop2.wav" "${OUT[@]}" "$SCRATCH/checkbox.wav"
-finish "$SCRATCH/checkbox.wav" "$ASSETS_DIR/checkbox.wav" -5
+finish "$SCRATCH/checkbox.wav" "$SCRATCH/out-checkbox.wav" -5
 
 # forward / back: a soft swish up or down, for dragging the feed.
 swish() { # out from-hz to-hz
@@ -55,8 +57,8 @@ swish() { # out from-hz to-hz
   "${SOX[@]}" -m "$SCRATCH/s1.wav" "$SCRATCH/s2.wav" "${OUT[@]}" "$SCRATCH/swish.wav"
   finish "$SCRATCH/swish.wav" "$1" -7
 }
-swish "$ASSETS_DIR/forward.wav" 520 1040
-swish "$ASSETS_DIR/back.wav" 1040 520
+swish "$SCRATCH/out-forward.wav" 520 1040
+swish "$SCRATCH/out-back.wav" 1040 520
 
 # play_1: a bright rising arpeggio (C E G C) when a video is chosen.
 n=0
@@ -68,14 +70,14 @@ for midi in 72 76 79 84; do
   n=$((n + 1))
 done
 "${SOX[@]}" -m "${parts[@]}" "${OUT[@]}" "$SCRATCH/play.wav"
-finish "$SCRATCH/play.wav" "$ASSETS_DIR/play_1.wav" -4
+finish "$SCRATCH/play.wav" "$SCRATCH/out-play_1.wav" -4
 
 # pause: two gentle falling notes (G then C).
 chime "$SCRATCH/b0.wav" "$(samples 0.30)" 79 0.8
 chime "$SCRATCH/b1.wav" "$(samples 0.36)" 72 0.8
 place "$SCRATCH/q1.wav" "$SCRATCH/b1.wav" 0.12
 "${SOX[@]}" -m "$SCRATCH/b0.wav" "$SCRATCH/q1.wav" "${OUT[@]}" "$SCRATCH/pause.wav"
-finish "$SCRATCH/pause.wav" "$ASSETS_DIR/pause.wav" -5
+finish "$SCRATCH/pause.wav" "$SCRATCH/out-pause.wav" -5
 
 # theme: an eight-bar music-box waltz in C (C Am F G C Am F G), 126 beats a
 # minute, one beat = 10500 samples so every note boundary is a whole sample
@@ -130,6 +132,16 @@ LOOP_SAMPLES=$(( 24 * BEAT ))
 "${SOX[@]}" "$SCRATCH/loop.wav" "$SCRATCH/loop.wav" "${OUT[@]}" "$SCRATCH/twice.wav"
 "${SOX[@]}" "$SCRATCH/twice.wav" "${OUT[@]}" "$SCRATCH/reverb.wav" reverb 25 50 60 100 0 0
 "${SOX[@]}" "$SCRATCH/reverb.wav" "${OUT[@]}" "$SCRATCH/room.wav" trim "${LOOP_SAMPLES}s" "${LOOP_SAMPLES}s"
-finish "$SCRATCH/room.wav" "$ASSETS_DIR/theme.wav" -9
+finish "$SCRATCH/room.wav" "$SCRATCH/out-theme.wav" -9
 
-echo "sounds: forward back checkbox play_1 pause theme in ${ASSETS_DIR#$REPO_ROOT/}"
+# AAC-LC, mono. The short sounds are a few kilobytes at any rate; the theme
+# tune is soft music-box tones, which 48 kbit/s carries without audible loss.
+encode() { # name bitrate
+  "${FFMPEG[@]}" -i "$SCRATCH/out-$1.wav" -c:a aac -b:a "$2" -ar "$RATE" -ac 1 \
+    "${FFMPEG_STABLE[@]}" -movflags +faststart "$ASSETS_DIR/$1.m4a"
+}
+for name in forward back checkbox play_1 pause; do encode "$name" 64k; done
+encode theme 48k
+rm -f "$ASSETS_DIR"/{forward,back,checkbox,play_1,pause,theme}.wav
+
+echo "sounds: forward back checkbox play_1 pause theme (.m4a) in ${ASSETS_DIR#$REPO_ROOT/}"

@@ -3,10 +3,11 @@ import { Provider } from 'react-redux';
 
 import { LoadingSpinner } from '@/app/LoadingSpinner';
 import { RootContainer } from '@/app/navigation/RootContainer';
+import { afterFirstScreen } from '@/app/startup';
 import { store as appStore, type AppStore } from '@/app/store';
 import { AlertHost } from '@/platform/alert';
 import { keepForOffline } from '@/platform/offlineReady';
-import { fonts, useAppFonts } from '@/ui/fonts';
+import { fonts } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 interface Props {
@@ -16,17 +17,17 @@ interface Props {
 
 /**
  * Shows the spinner until the stored state is back in the store, then the app; never the
- * spinner again. The app's faces load meanwhile: the launch screen shows only the brand
- * clip, so they are in place before the first text.
+ * spinner again. Faces load with the screens that use them (see the route table).
  */
 export function ApplicationRoot({ store = appStore }: Props) {
   const [restored, setRestored] = useState(() => store.persistence.isRestored());
-  useAppFonts();
 
   useEffect(() => {
-    keepForOffline(
-      [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
-      Object.values(fonts),
+    afterFirstScreen(() =>
+      keepForOffline(
+        [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
+        Object.values(fonts),
+      ),
     );
   }, []);
 

@@ -11,7 +11,6 @@ import {
   volumeStep,
 } from '@/app/pipeline';
 import { rootReducer } from '@/app/rootReducer';
-import { loadSounds } from '@/services/sound';
 
 export type AppStoreOptions = PersistenceOptions;
 
@@ -36,14 +35,5 @@ export function createAppStore(options: AppStoreOptions = {}) {
 
 export type AppStore = ReturnType<typeof createAppStore>;
 
-/** The sounds load beside the store; a sound that fails to load must not stop the app. */
-function startLoadingSounds() {
-  try {
-    void Promise.resolve(loadSounds()).catch(() => undefined);
-  } catch {
-    // the app runs on without interface sounds
-  }
-}
-
+// The sounds load once the brand clip is on screen (index.ts), not with the store.
 export const store: AppStore = createAppStore();
-startLoadingSounds();

@@ -3,6 +3,7 @@ import { StyleSheet } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { getIsNew } from '@/app/slices/app';
+import { markFirstScreenUp } from '@/app/startup';
 import type { RootState } from '@/app/types';
 import { IntroVideo } from '@/player/IntroVideo';
 import { CentredPanel } from '@/ui/controls';
@@ -21,6 +22,9 @@ export interface LaunchScreenProps {
 export function LaunchScreen({ appState }: LaunchScreenProps) {
   const history = useNavigationHistory();
   const store = useStore<RootState>();
+
+  // The clip is on screen: the start-up work it did not need may run now.
+  useEffect(markFirstScreenUp, []);
 
   // Made once per run; a later return to this screen finds it in place.
   useEffect(() => {

@@ -6,10 +6,11 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import type { CountryRecord } from '@/app/models';
 import { ThemeMusic } from '@/services/sound';
 import { withConnection } from '@/services/watchers';
+import { FacesReady } from '@/ui/FacesReady';
 
 import { HistoryRouter } from './HistoryRouter';
 import { matchFirstRoute } from './matchFirstRoute';
-import { ROOT_PATH } from './paths';
+import { LOADING_PATH, ROOT_PATH } from './paths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
@@ -34,7 +35,9 @@ const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: Routed
     <View style={styles.screen}>
       {match ? (
         // Keyed by route, so moving between two routes never hands one's screen to the other.
-        <Fragment key={match.route.path}>{match.route.render({ appState, countryIsValid })}</Fragment>
+        <Fragment key={match.route.path}>
+          <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+        </Fragment>
       ) : null}
     </View>
   );
@@ -51,7 +54,13 @@ function RouteMusic({ appState }: { appState: string }) {
 
 /** Owns the router and the top-level routes, and starts the run's first fetch. */
 export function RootNavigator({ appState, country, countryIsValid, history: given }: RootNavigatorProps) {
-  const [history] = useState(() => given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] }));
+  const [history] = useState(() => {
+    const made = given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] });
+    // "/" only leads on to the launch screen: take that step before the first draw, not after
+    // a draw of its own, so the brand clip is up one frame sooner.
+    if (made.location.pathname === ROOT_PATH) made.replace(LOADING_PATH);
+    return made;
+  });
   useFirstFetch(country);
   useBackInsideApp(history);
 

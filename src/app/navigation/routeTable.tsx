@@ -4,6 +4,7 @@ import { Navigate } from 'react-router';
 import { OnboardingContainer } from '@/screens/onboarding/OnboardingContainer';
 import { ScreensContainer } from '@/screens/notices/ScreensContainer';
 import { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
+import { ALL_FACES, SCREEN_FACES, type Face } from '@/ui/fonts';
 
 import { LaunchScreen } from './LaunchScreen';
 import type { RoutePattern } from './matchFirstRoute';
@@ -17,20 +18,25 @@ export interface RootRouteValues {
 
 export interface RootRoute extends RoutePattern {
   render(values: RootRouteValues): ReactElement;
+  /** the faces its screens draw text with: the route waits for these, and only these */
+  faces: readonly Face[];
 }
+
 
 /** The top-level routes, tried in this order; the first that matches is the only one shown. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  { path: ROOT_PATH, exact: true, render: () => <Navigate to={LOADING_PATH} replace /> },
-  { path: LOADING_PATH, exact: true, render: ({ appState }) => <LaunchScreen appState={appState} /> },
+  { path: ROOT_PATH, exact: true, faces: [], render: () => <Navigate to={LOADING_PATH} replace /> },
+  { path: LOADING_PATH, exact: true, faces: [], render: ({ appState }) => <LaunchScreen appState={appState} /> },
   {
     path: ONBOARD_PATH,
     exact: false,
+    faces: SCREEN_FACES,
     render: ({ appState }) => <OnboardingContainer appState={appState} />,
   },
   {
     path: VIDEO_FEED_PATH,
     exact: false,
+    faces: SCREEN_FACES,
     render: ({ appState, countryIsValid }) => (
       <VideoFeedContainer appState={appState} countryIsValid={countryIsValid} />
     ),
@@ -38,6 +44,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
   {
     path: SCREENS_PATH,
     exact: false,
+    faces: ALL_FACES,
     render: ({ countryIsValid }) => <ScreensContainer countryIsValid={countryIsValid} />,
   },
 ];

@@ -45,15 +45,22 @@ function stopListening(): void {
   for (const name of GESTURE_EVENTS) window.removeEventListener(name, onGesture, { capture: true });
 }
 
-function swallowAutoplayRefusal(event: PromiseRejectionEvent): void {
-  // The media libraries start playback without handling play()'s promise; a refusal is expected
-  // before the first tap and is already handled by waiting or muting, so it is not an error.
-  const reason = event.reason as { name?: unknown } | undefined;
-  if (reason?.name === 'NotAllowedError') event.preventDefault();
+/**
+ * The media libraries (the brand clip's player among them) start playback without handling
+ * play()'s promise. Two outcomes of it are expected and already dealt with: the browser's
+ * refusal before the first tap (the clip then plays muted, sounds wait for the tap), and a
+ * play cut short because the media was paused or taken away first (a quick change of
+ * screen). Neither is an error of the app; anything else still is.
+ */
+function swallowExpectedPlayOutcome(event: PromiseRejectionEvent): void {
+  const reason = event.reason as { name?: unknown; message?: unknown } | undefined;
+  const cutShort =
+    reason?.name === 'AbortError' && typeof reason.message === 'string' && reason.message.includes('play()');
+  if (reason?.name === 'NotAllowedError' || cutShort) event.preventDefault();
 }
 
 if (typeof window !== 'undefined') {
-  window.addEventListener('unhandledrejection', swallowAutoplayRefusal);
+  window.addEventListener('unhandledrejection', swallowExpectedPlayOutcome);
 }
 
 export function soundIsAllowed(): boolean {

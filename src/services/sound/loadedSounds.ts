@@ -1,6 +1,5 @@
-import { createAudioPlayer, setAudioModeAsync, type AudioPlayer } from 'expo-audio';
-
 import { cancelWaitingSound, whenSoundAllowed } from './autoplayGate';
+import { createSoundPlayer, setAmbientAudioMode, type SoundPlayer } from './soundPlayer';
 import { soundFiles, type SoundName } from './soundFiles';
 
 /** Extra plays after the first: 0 plays once, -1 repeats until stopped. */
@@ -15,51 +14,74 @@ export interface LoadedSound {
 /** Filled once by `loadSounds`; a sound whose file failed to load is simply absent. */
 export const loadedSounds: Partial<Record<SoundName, LoadedSound>> = {};
 
+/**
+ * The theme tune is the one large file and is first wanted on the screen after the brand
+ * clip, so it loads at its first play rather than with the interface sounds.
+ */
+const LOADED_AT_FIRST_PLAY: readonly SoundName[] = ['theme'];
+
 let loaded = false;
 
-function ignoreFailure(action: () => unknown): void {
-  try {
-    const result = action();
-    if (result instanceof Promise) result.catch(() => undefined);
-  } catch {
-    // A sound that cannot play or rewind just stays quiet; nothing on screen depends on it.
-  }
-}
-
-function wrapPlayer(name: SoundName, player: AudioPlayer): LoadedSound {
+/** A sound over its player, which `load` makes now or at the first play. */
+function soundOver(name: SoundName, load: () => SoundPlayer | undefined): LoadedSound {
+  let player: SoundPlayer | undefined;
+  let tried = false;
+  const ready = () => {
+    if (!tried) {
+      tried = true;
+      player = load();
+    }
+    return player;
+  };
+  let loop = false;
   return {
     setNumberOfLoops(loops) {
-      ignoreFailure(() => {
-        player.loop = loops !== 0;
-      });
+      loop = loops !== 0;
+      if (player) player.loop = loop;
     },
     play() {
       whenSoundAllowed(name, () => {
+        const sound = ready();
+        if (!sound) return;
+        sound.loop = loop;
         // A looping tune asked to start again while it plays goes on rather than jumping back.
-        if (player.loop && player.playing) return;
-        ignoreFailure(() => player.seekTo(0));
-        ignoreFailure(() => player.play());
+        if (loop && sound.playing) return;
+        sound.rewind();
+        sound.play();
       });
     },
     stop() {
       cancelWaitingSound(name);
-      ignoreFailure(() => player.pause());
-      ignoreFailure(() => player.seekTo(0));
+      if (!player) return;
+      player.pause();
+      player.rewind();
     },
   };
 }
 
+function loadPlayer(file: number): SoundPlayer | undefined {
+  try {
+    return createSoundPlayer(file);
+  } catch {
+    // A file that fails to load is not reported: that sound just stays quiet.
+    return undefined;
+  }
+}
+
 /**
- * Sets the ambient audio mode (our sounds mix with other apps' audio and respect the silent
- * switch) and loads the six sounds. Safe to call more than once; never throws.
+ * Sets the ambient audio mode and loads the interface sounds (the theme tune waits for its
+ * first play). Safe to call more than once; never throws.
  */
 export function loadSounds(): void {
   if (loaded) return;
   loaded = true;
-  ignoreFailure(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+  setAmbientAudioMode();
   for (const [name, file] of soundFiles) {
-    ignoreFailure(() => {
-      loadedSounds[name] = wrapPlayer(name, createAudioPlayer(file));
-    });
+    if (LOADED_AT_FIRST_PLAY.includes(name)) {
+      loadedSounds[name] = soundOver(name, () => loadPlayer(file));
+      continue;
+    }
+    const player = loadPlayer(file);
+    if (player) loadedSounds[name] = soundOver(name, () => player);
   }
 }

@@ -4,6 +4,7 @@ import { createMemoryHistory } from 'history';
 import { APP_STARTED, FETCH_YOUTUBE_VIDEOS, SET_USER_POSITION, setIsNew } from '@/app/actions';
 import { track } from '@/services/analytics/client';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
+import { ALL_FACES, loadFaces } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
 import { RootNavigator } from '../RootNavigator';
@@ -29,6 +30,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 const trackMock = track as jest.Mock;
 const screenViews = () => trackMock.mock.calls.map(([name, properties]) => [name, properties?.url]);
 const endClip = () => act(() => createdVideoPlayers.at(-1)?.emit('playToEnd'));
+
+// Each route waits for its faces; loaded once here, they are in place for every screen.
+beforeAll(() => loadFaces(ALL_FACES));
 
 beforeEach(() => {
   trackMock.mockClear();

@@ -4,6 +4,7 @@ import { createMemoryHistory } from 'history';
 import { setIsNew } from '@/app/actions';
 import { track } from '@/services/analytics/client';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
+import { ALL_FACES, loadFaces } from '@/ui/fonts';
 
 import { RootNavigator } from '../RootNavigator';
 import { recordingStore, renderRouted } from './routerTestKit';
@@ -31,6 +32,9 @@ jest.mock('@react-native-community/netinfo', () => ({
 
 const endClip = () => act(() => createdVideoPlayers.at(-1)?.emit('playToEnd'));
 const screenViews = () => (track as jest.Mock).mock.calls.map(([name, properties]) => [name, properties?.url]);
+
+// The notices draw once their faces are there; a phone has them in the app.
+beforeAll(() => loadFaces(ALL_FACES));
 
 beforeEach(() => {
   (track as jest.Mock).mockClear();

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { setUserMusicPreference, setUserSoundEffectsPreference } from '@/app/actions';
-import { loadSounds, playSound, ThemeMusic } from '@/services/sound';
+import { loadSounds, playSound, stopSound, ThemeMusic } from '@/services/sound';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
 
 import { createdPlayers, type FakePlayer } from './fakeExpoAudio';
@@ -10,9 +10,12 @@ import { createUserStore } from './testStore';
 
 jest.mock('expo-audio', () => jest.requireActual('./fakeExpoAudio'));
 
-/** Players are made in the order of the sound table. */
+const players = new Map<SoundName, FakePlayer>();
+
 function playerOf(name: SoundName): FakePlayer {
-  return createdPlayers[soundFiles.findIndex(([soundName]) => soundName === name)];
+  const player = players.get(name);
+  if (!player) throw new Error(`no player for ${name}`);
+  return player;
 }
 
 function renderThemeMusic() {
@@ -31,7 +34,17 @@ function renderThemeMusic() {
   return { store, go };
 }
 
-beforeAll(() => loadSounds());
+beforeAll(() => {
+  // The interface sounds' players are made in the order of the sound table; the theme
+  // tune's at its first play, which comes here so that every test finds it in place.
+  loadSounds();
+  soundFiles
+    .filter(([name]) => name !== 'theme')
+    .forEach(([name], index) => players.set(name, createdPlayers[index]));
+  playSound('theme', 'music', -1, { soundEffects: true, music: true });
+  stopSound('theme');
+  players.set('theme', createdPlayers[createdPlayers.length - 1]);
+});
 
 beforeEach(() => {
   for (const player of createdPlayers) {

@@ -33,13 +33,14 @@ it('holds sound back until the first real gesture, keeping only the latest start
   expect(later).toHaveBeenCalledTimes(1);
 });
 
-it("marks the browser's refusal to autoplay as handled, and nothing else", () => {
-  const refusal = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
-  refusal.reason = Object.assign(new Error('play() refused'), { name: 'NotAllowedError' });
-  const other = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
-  other.reason = new TypeError('real fault');
-  window.dispatchEvent(refusal);
-  window.dispatchEvent(other);
-  expect(refusal.defaultPrevented).toBe(true);
-  expect(other.defaultPrevented).toBe(false);
+it.each([
+  ['the refusal to autoplay', true, 'NotAllowedError', 'play() failed because the user did not interact'],
+  ['a play cut short by a pause', true, 'AbortError', 'The play() request was interrupted by a call to pause().'],
+  ['an aborted request', false, 'AbortError', 'The user aborted a request.'],
+  ['a real fault', false, 'TypeError', 'x is undefined'],
+])('an unhandled rejection from %s counts as handled: %s', (_case, handled, name, message) => {
+  const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
+  rejection.reason = Object.assign(new Error(message), { name });
+  window.dispatchEvent(rejection);
+  expect(rejection.defaultPrevented).toBe(handled);
 });

@@ -1,0 +1,1 @@
+export { afterFirstScreen, markFirstScreenUp } from './afterFirstScreen';

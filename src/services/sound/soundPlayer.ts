@@ -1,0 +1,50 @@
+import { createAudioPlayer, setAudioModeAsync } from 'expo-audio';
+
+/** What the sound table needs of one packed sound file. */
+export interface SoundPlayer {
+  loop: boolean;
+  readonly playing: boolean;
+  /** Starts from the current position; a refused or interrupted start stays quiet. */
+  play(): void;
+  pause(): void;
+  /** Back to the beginning, for the next play. */
+  rewind(): void;
+}
+
+function quietly(action: () => unknown): void {
+  try {
+    const result = action();
+    if (result instanceof Promise) result.catch(() => undefined);
+  } catch {
+    // A sound that cannot play or rewind just stays quiet; nothing on screen depends on it.
+  }
+}
+
+/**
+ * Ambient audio: our sounds mix with other apps' audio and respect the silent switch.
+ * Never throws.
+ */
+export function setAmbientAudioMode(): void {
+  quietly(() => setAudioModeAsync({ playsInSilentMode: false, interruptionMode: 'mixWithOthers' }));
+}
+
+/** Loads a packed sound file; throws when the file cannot be loaded. */
+export function createSoundPlayer(file: number): SoundPlayer {
+  const player = createAudioPlayer(file);
+  return {
+    get loop() {
+      return player.loop;
+    },
+    set loop(value: boolean) {
+      quietly(() => {
+        player.loop = value;
+      });
+    },
+    get playing() {
+      return player.playing;
+    },
+    play: () => quietly(() => player.play()),
+    pause: () => quietly(() => player.pause()),
+    rewind: () => quietly(() => player.seekTo(0)),
+  };
+}
