@@ -6,7 +6,7 @@
 // longest task; target ≥ 55 fps median and no task over 100 ms.
 //
 // Run (after `npm run build:web`):
-//   npx jest bench/feedScroll.bench.ts --rootDir . --roots '<rootDir>/bench' --testMatch '**/bench/*.bench.ts'
+//   npx jest --config bench/jest.config.js bench/feedScroll.bench.ts
 // FEED_BENCH_DIST points at another web export. The last line on standard output is the
 // ratio of the median frame rate to the 55 fps target (≥ 1 meets it).
 import { it } from '@jest/globals';

@@ -1,7 +1,7 @@
 // Storage writes for a 120-step drag of the time-limit slider (one step every 16 ms, as a
 // finger drags), and whether the last value survives a restart. Target: at most 3 writes.
 //
-// Run: npx jest bench/persistence.bench.ts --rootDir . --roots '<rootDir>/bench' --testMatch '**/bench/*.bench.ts'
+// Run: npx jest --config bench/jest.config.js bench/persistence.bench.ts
 // (the ratio, writes over the allowed 3, is the last line on standard output)
 import { it, jest } from '@jest/globals';
 

@@ -2,7 +2,7 @@
 // watching) against the same reducers in a plain Redux store with no steps.
 // Target: ratio at most 1.3.
 //
-// Run: npx jest bench/pipeline.bench.ts --rootDir . --roots '<rootDir>/bench' --testMatch '**/bench/*.bench.ts'
+// Run: npx jest --config bench/jest.config.js bench/pipeline.bench.ts
 // (the ratio is the last line on standard output; jest's own report goes to standard error)
 import { it, jest } from '@jest/globals';
 import { combineReducers, legacy_createStore as createStore } from 'redux';

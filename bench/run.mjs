@@ -28,7 +28,7 @@ const benches = readdirSync(path.join(root, 'bench'))
 
 function run(name) {
   const [command, args] = name.endsWith('.ts')
-    ? ['npx', ['jest', `bench/${name}`, '--rootDir', '.', '--roots', '<rootDir>/bench', '--testMatch', '**/bench/*.bench.ts']]
+    ? ['npx', ['jest', '--config', 'bench/jest.config.js', `bench/${name}`]]
     : ['node', [`bench/${name}`]];
   const started = Date.now();
   const result = spawnSync(command, args, { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
