@@ -23,7 +23,8 @@ afterFirstScreen(loadSounds);
 // that the no-connection notice finds its faces when there is no connection to fetch them.
 afterFirstScreen(() => void loadFaces(SCREEN_FACES).then(() => loadFaces(ALL_FACES)));
 
-registerServiceWorker();
+// The worker's downloads (the whole build, for later starts) never compete with this one.
+afterFirstScreen(registerServiceWorker);
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".
