@@ -1,38 +1,13 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
 import type { LaunchOptions } from '@playwright/test';
 
-// We drive the system's Chromium (Debian's `chromium` package, or CHROMIUM_PATH);
-// test tools are never allowed to download a browser of their own.
-export function findChromium(): string {
-  const fromSetting = process.env.CHROMIUM_PATH;
-  if (fromSetting) {
-    if (!existsSync(fromSetting)) throw new Error(`CHROMIUM_PATH does not exist: ${fromSetting}`);
-    return fromSetting;
-  }
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  throw new Error('No Chromium found: install Debian\'s "chromium" package or set CHROMIUM_PATH');
-}
+// The finder and flags are plain CommonJS, shared with the browser benchmarks.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const systemChromium = require('./systemChromium.js') as {
+  findChromium(): string;
+  CHROMIUM_FLAGS: readonly string[];
+};
 
-// Without the background-networking flags Chromium keeps dialling Google's hosts,
-// which a closed network refuses. Playwright adds --no-sandbox itself where needed.
-export const CHROMIUM_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+export const { findChromium, CHROMIUM_FLAGS } = systemChromium;
 
 export function chromiumLaunchOptions(extraArgs: string[] = []): LaunchOptions {
   return { executablePath: findChromium(), args: [...CHROMIUM_FLAGS, ...extraArgs] };

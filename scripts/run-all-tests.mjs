@@ -61,7 +61,7 @@ counted(
 counted(
   'build settings and native projects',
   'node',
-  ['--test', '--test-reporter=spec', '--test-reporter-destination=stdout', '--test-reporter=tap',
+  ['--test', '--test-reporter=dot', '--test-reporter-destination=stdout', '--test-reporter=tap',
     '--test-reporter-destination=test-results/node-tests.tap', 'scripts/exportSettings.test.mjs', 'scripts/prebuild.test.mjs'],
   'test-results/node-tests.tap',
   (text) => ({ passed: tapCount(text, 'pass'), failed: tapCount(text, 'fail') }),

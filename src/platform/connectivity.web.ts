@@ -40,14 +40,11 @@ async function hostAnswers(): Promise<boolean> {
   }
 }
 
-async function currentReport(): Promise<ConnectionReport> {
+/** The connection now, asked once. */
+export async function fetchConnection(): Promise<ConnectionReport> {
   if (browserSaysOffline()) return NO_CONNECTION;
   if (pageCameFromDevice() && !(await hostAnswers())) return NO_CONNECTION;
   return CONNECTED;
-}
-
-export function fetchConnection(): Promise<ConnectionReport> {
-  return currentReport();
 }
 
 /** Calls back with every connection change (and first with the current state). */
