@@ -9,7 +9,7 @@ import { IntroVideo } from '@/player/IntroVideo';
 import { CentredPanel } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 
-import { useNavigationHistory } from './HistoryRouter';
+import { useNavigationHistory } from './router';
 import { HOME_FEED_PATH, ONBOARD_PATH } from './paths';
 import { subscribeScreenViews } from './screenViewSubscription';
 

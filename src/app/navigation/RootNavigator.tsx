@@ -1,6 +1,5 @@
 import { Fragment, memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useLocation } from 'react-router';
 import { createMemoryHistory, type MemoryHistory } from 'history';
 
 import type { CountryRecord } from '@/app/models';
@@ -8,8 +7,8 @@ import { ThemeMusic } from '@/services/sound';
 import { withConnection } from '@/services/watchers';
 import { FacesReady } from '@/ui/FacesReady';
 
-import { HistoryRouter } from './HistoryRouter';
-import { matchFirstRoute } from './matchFirstRoute';
+import { HistoryRouter, useLocation } from './router';
+import { matchFirstRoute } from './routeMatch';
 import { LOADING_PATH, ROOT_PATH } from './paths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';

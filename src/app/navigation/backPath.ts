@@ -1,4 +1,5 @@
-import { matchPath, type Location } from 'react-router';
+import { matchRoute } from './routeMatch';
+import type { Location } from './router';
 
 import { readCameFrom } from '@/screens/notices/cameFrom';
 import { arrowLinks } from '@/screens/onboarding/onboardingSteps';
@@ -12,7 +13,7 @@ import {
   VIDEO_FEED_PATH,
 } from './paths';
 
-const PLAYER_PATTERN = { path: `${VIDEO_FEED_PATH}/:listType/:videoID`, end: true, caseSensitive: true };
+const PLAYER_PATTERN = { path: `${VIDEO_FEED_PATH}/:listType/:videoID`, exact: true };
 
 /**
  * Where the screen's own back control leads from this entry, for a back that comes from
@@ -21,8 +22,8 @@ const PLAYER_PATTERN = { path: `${VIDEO_FEED_PATH}/:listType/:videoID`, end: tru
  */
 export function backPathFor(location: Pick<Location, 'pathname' | 'state'>): string | undefined {
   const { pathname } = location;
-  const player = matchPath(PLAYER_PATTERN, pathname);
-  if (player) return `${VIDEO_FEED_PATH}/${player.params.listType}`;
+  const player = matchRoute(PLAYER_PATTERN, pathname);
+  if (player) return `${VIDEO_FEED_PATH}/${player.listType}`;
   if (pathname === SETTINGS_PATH) return HOME_FEED_PATH;
   if (pathname === PARENTAL_CONTROL_PATH) {
     return readCameFrom(location) === TIMES_UP_PATH ? undefined : HOME_FEED_PATH;

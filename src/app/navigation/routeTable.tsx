@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Navigate } from 'react-router';
+import { Navigate } from './router';
 
 import { OnboardingContainer } from '@/screens/onboarding/OnboardingContainer';
 import { ScreensContainer } from '@/screens/notices/ScreensContainer';
@@ -7,7 +7,7 @@ import { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
 import { ALL_FACES, SCREEN_FACES, type Face } from '@/ui/fonts';
 
 import { LaunchScreen } from './LaunchScreen';
-import type { RoutePattern } from './matchFirstRoute';
+import type { RoutePattern } from './routeMatch';
 import { LOADING_PATH, ONBOARD_PATH, ROOT_PATH, SCREENS_PATH, VIDEO_FEED_PATH } from './paths';
 
 /** What the root hands to the route containers. */
@@ -25,7 +25,7 @@ export interface RootRoute extends RoutePattern {
 
 /** The top-level routes, tried in this order; the first that matches is the only one shown. */
 export const ROOT_ROUTES: readonly RootRoute[] = [
-  { path: ROOT_PATH, exact: true, faces: [], render: () => <Navigate to={LOADING_PATH} replace /> },
+  { path: ROOT_PATH, exact: true, faces: [], render: () => <Navigate to={LOADING_PATH} /> },
   { path: LOADING_PATH, exact: true, faces: [], render: ({ appState }) => <LaunchScreen appState={appState} /> },
   {
     path: ONBOARD_PATH,

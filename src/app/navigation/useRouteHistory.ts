@@ -1,5 +1,6 @@
-import { useLayoutEffect, useMemo, useRef } from 'react';
-import { useNavigate } from 'react-router';
+import { useMemo } from 'react';
+
+import { useNavigationHistory } from './router';
 
 /** The navigation operations handed to screens. */
 export interface RouteHistory {
@@ -14,16 +15,12 @@ export interface RouteHistory {
  * holding it are not drawn again each time the route moves.
  */
 export function useRouteHistory(): RouteHistory {
-  const navigate = useNavigate();
-  const latest = useRef(navigate);
-  useLayoutEffect(() => {
-    latest.current = navigate;
-  }, [navigate]);
+  const history = useNavigationHistory();
   return useMemo(
     () => ({
-      push: (path: string) => latest.current(path),
-      replace: (path: string) => latest.current(path, { replace: true }),
+      push: (path: string) => history.push(path),
+      replace: (path: string) => history.replace(path),
     }),
-    [],
+    [history],
   );
 }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { MemoryRouter, useLocation } from 'react-router';
 import { Text } from 'react-native';
 
 import { setGlobalVolume } from '@/app/actions';
+import { MemoryRouter } from '@/app/navigation/__tests__/memoryRouter';
+import { useLocation } from '@/app/navigation/router';
 import { changeVolume } from '@/platform/VolumeControls';
 import { TopControlBar } from '@/player/controls/TopControlBar';
 import { loadedSounds } from '@/services/sound';
@@ -22,7 +23,7 @@ function renderBar(soundEffects = false) {
   const handlers = { onPressIn: jest.fn(), onPressOut: jest.fn(), onCaptionsButtonPressed: jest.fn() };
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={['/videoFeed/watched/abc']} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <MemoryRouter entries={['/videoFeed/watched/abc']}>
         <TopControlBar
           currentVideo={{ videoID: 'abc', title: 'Pimlo and the Big Rain' }}
           preferences={{ soundEffects, music: false }}
@@ -40,6 +41,21 @@ function renderBar(soundEffects = false) {
 const slider = () => screen.getByTestId('player-volume-slider');
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+// A 220-point volume slider with its 20-point thumb: the thumb's centre travels 200 points.
+const SLIDER_WIDTH = 220;
+const xOfVolume = (volume: number) => 10 + volume * 200;
+
+/** One finger on the volume slider, landing at `from` and moving through `through`, in volumes. */
+function slide(from: number, through: number[], { between = 0 } = {}) {
+  fireEvent(slider(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: SLIDER_WIDTH, height: 44 } } });
+  fireEvent(slider(), 'responderGrant', { nativeEvent: { pageX: xOfVolume(from), locationX: xOfVolume(from) } });
+  for (const volume of through) {
+    fireEvent(slider(), 'responderMove', { nativeEvent: { pageX: xOfVolume(volume), locationX: 0 } });
+    if (between) wait(between);
+  }
+  fireEvent(slider(), 'responderRelease', { nativeEvent: {} });
+}
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.mocked(changeVolume).mockClear();
@@ -47,20 +63,18 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('sends at most ten volume changes a second while the thumb moves, and always the last one', () => {
-  renderBar();
-  fireEvent(slider(), 'slidingStart', 0.5);
+  const { handlers } = renderBar();
   // 60 moves over a second, one every 16 ms
-  for (let step = 1; step <= 60; step += 1) {
-    fireEvent(slider(), 'valueChange', step / 60);
-    wait(16);
-  }
-  fireEvent(slider(), 'slidingComplete', 1);
+  slide(0, Array.from({ length: 60 }, (_, i) => (i + 1) / 60), { between: 16 });
   wait(200);
   const sent = jest.mocked(changeVolume).mock.calls.map(([volume]) => volume);
-  expect(sent[0]).toBeCloseTo(1 / 60);
+  expect(sent[0]).toBeCloseTo(1 / 60, 1);
   expect(sent.length).toBeLessThanOrEqual(11);
   expect(sent.length).toBeGreaterThanOrEqual(9);
   expect(sent.at(-1)).toBe(1);
+  sent.forEach((volume) => expect(volume).toBeGreaterThanOrEqual(0));
+  expect(handlers.onPressIn).toHaveBeenCalled();
+  expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
 });
 
 it('shows the store volume and writes nothing into the store itself', () => {
@@ -68,12 +82,13 @@ it('shows the store volume and writes nothing into the store itself', () => {
   act(() => {
     store.dispatch(setGlobalVolume(0.3));
   });
-  expect(slider().props.value).toBe(0.3);
+  expect(slider().props['aria-valuenow']).toBe(30);
   const before = store.sent.length;
-  fireEvent(slider(), 'valueChange', 0.9);
+  slide(0.3, [0.9]);
   wait(200);
+  expect(jest.mocked(changeVolume)).toHaveBeenLastCalledWith(0.9);
   expect(store.sent.length).toBe(before);
-  expect(slider().props.value).toBe(0.3);
+  expect(slider().props['aria-valuenow']).toBe(30);
 });
 
 it('keeps the bars in view from touch-down; captions toggle on release, back clicks and leaves on release', () => {

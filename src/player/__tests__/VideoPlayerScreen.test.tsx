@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
-import { MemoryRouter, useLocation } from 'react-router';
 
 import { setUserAutoplayPreference } from '@/app/actions';
+import { MemoryRouter } from '@/app/navigation/__tests__/memoryRouter';
+import { useLocation } from '@/app/navigation/router';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';
 import { getUserPreferences } from '@/app/slices/user';
 import { getPlaylist } from '@/app/slices/videos';
@@ -52,7 +53,7 @@ function openPlayer(path = '/videoFeed/home/b', { autoplay = true } = {}) {
   if (!autoplay) store.dispatch(setUserAutoplayPreference(false));
   const draw = (appState = 'active') => (
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <MemoryRouter entries={[path]}>
         <PlayerRoute appState={appState} />
       </MemoryRouter>
     </Provider>

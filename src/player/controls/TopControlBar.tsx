@@ -1,18 +1,18 @@
-import Slider from '@react-native-community/slider';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useNavigate } from 'react-router';
 
 import type { VideoRecord } from '@/app/models';
+import { useNavigate } from '@/app/navigation/router';
 import { getVolume } from '@/app/slices/app';
 import type { UserPreferences } from '@/app/slices/user';
 import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
+import { Slider } from '@/ui/controls/Slider';
 import { theme } from '@/ui/theme';
 
 import { BarButton } from './BarButton';
-import { fingerSized } from './fingerSized';
+import { fingerSized, MIN_TOUCH_SIZE } from './fingerSized';
 import type { BarSlotProps } from './SlidingControlBars';
 import { throttle } from './throttle';
 
@@ -30,10 +30,13 @@ export interface TopControlBarProps extends BarSlotProps {
 
 const claimTouch = () => true;
 
+/** The slider runs in whole percent, so that screen readers and the platforms hear whole numbers. */
+const PERCENT = 100;
+
 /** A failing volume service leaves the slider on the store's value, which follows the device. */
-const sendVolume = (volume: number) => {
+const sendVolume = (percent: number) => {
   try {
-    void Promise.resolve(changeVolume(volume)).catch(() => undefined);
+    void Promise.resolve(changeVolume(percent / PERCENT)).catch(() => undefined);
   } catch {
     // as above
   }
@@ -100,12 +103,17 @@ export function TopControlBar({
         <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut} onTouchCancel={onPressOut}>
           <Slider
             testID="player-volume-slider"
+            accessibilityLabel="volume"
             style={styles.volumeSlider}
             minimumValue={0}
-            maximumValue={1}
-            value={volume}
-            minimumTrackTintColor="#000"
-            thumbTintColor="#000"
+            maximumValue={PERCENT}
+            value={volume * PERCENT}
+            trackThickness={VOLUME_TRACK}
+            trackRadius={VOLUME_TRACK / 2}
+            trackColour={VOLUME_TRACK_COLOUR}
+            minimumTrackColour="#000"
+            thumbSize={VOLUME_THUMB}
+            thumbColour="#000"
             onSlidingStart={onPressIn}
             onValueChange={handleVolumeChange}
             onSlidingComplete={(value) => {
@@ -123,6 +131,9 @@ const BACK_ICON_SIZE = theme.isTablet ? 46 : 32;
 const EDGE_PADDING = 20;
 const GAP = 12;
 const CAPTIONS_ICON_MAX_WIDTH = 40;
+const VOLUME_TRACK = 4;
+const VOLUME_TRACK_COLOUR = '#939393';
+const VOLUME_THUMB = 20;
 
 const styles = StyleSheet.create({
   bar: {
@@ -160,5 +171,6 @@ const styles = StyleSheet.create({
   },
   captionsIcon: { width: '100%', maxWidth: CAPTIONS_ICON_MAX_WIDTH, aspectRatio: 1 },
   volumeBox: { flex: 2, marginLeft: GAP },
-  volumeSlider: { width: '100%' },
+  // the thumb is drawn small, but the finger has the bar's whole height to land in
+  volumeSlider: { width: '100%', height: MIN_TOUCH_SIZE },
 });

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import type { VideoRecord } from '@/app/models';
 import type { UserPreferences } from '@/app/slices/user';

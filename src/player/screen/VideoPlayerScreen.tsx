@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import type { PlaylistRecord, VideoLists, VideoRecord } from '@/app/models';
 import type { CaptionsState } from '@/app/slices/captions';

@@ -1,10 +1,10 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { ImageBackground, StatusBar, StyleSheet } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/app/navigation/router';
 
 import { setIsNew, setTimeRemaining } from '@/app/actions';
-import { matchFirstRoute } from '@/app/navigation/matchFirstRoute';
+import { matchFirstRoute } from '@/app/navigation/routeMatch';
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
 import { useRouteHistory } from '@/app/navigation/useRouteHistory';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/app/selectors';

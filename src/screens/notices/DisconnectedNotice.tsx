@@ -1,6 +1,6 @@
 import { StatusBar, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import { ROOT_PATH } from '@/app/navigation/paths';
 import { getCopy } from '@/app/selectors';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, type ImageSourcePropType } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import { HOME_FEED_PATH } from '@/app/navigation/paths';
 import { ARROW_WIDTH } from '@/screens/onboarding/StepArrow';

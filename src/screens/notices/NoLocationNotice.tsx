@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/app/navigation/router';
 
 import { getCopy } from '@/app/selectors';
 import { platformName } from '@/platform/device';

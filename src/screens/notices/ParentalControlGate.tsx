@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StatusBar } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/app/navigation/router';
 
 import { SETTINGS_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';
 import { getCopy } from '@/app/selectors';

@@ -1,7 +1,7 @@
 import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useLocation, type Location } from 'react-router';
+import { useLocation, type Location } from '@/app/navigation/router';
 import { bindActionCreators } from 'redux';
 
 import {
@@ -20,7 +20,7 @@ import {
   setUserSoundEffectsPreference,
   setUserTimeLimit,
 } from '@/app/actions';
-import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
+import { matchFirstRoute, type RoutePattern } from '@/app/navigation/routeMatch';
 import {
   HOME_FEED_PATH,
   NO_PLAYLIST_PATH,

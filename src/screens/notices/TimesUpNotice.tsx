@@ -1,6 +1,6 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import { setTimeRemaining } from '@/app/actions';
 import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from '@/app/navigation/paths';

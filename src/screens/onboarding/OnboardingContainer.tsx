@@ -1,11 +1,11 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
 import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { useLocation } from 'react-router';
+import { useLocation } from '@/app/navigation/router';
 
 import { setUserLanguage, setUserTimeLimit } from '@/app/actions';
 import type { LanguageCode } from '@/app/models';
-import { matchFirstRoute, type RoutePattern } from '@/app/navigation/matchFirstRoute';
+import { matchFirstRoute, type RoutePattern } from '@/app/navigation/routeMatch';
 import { ONBOARD_FIRST_STEP_PATH, ONBOARD_PATH } from '@/app/navigation/paths';
 import { useRouteHistory, type RouteHistory } from '@/app/navigation/useRouteHistory';
 import { getCopy, type CopyState } from '@/app/slices/copy';

@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { appConfig } from '@/config/appConfig';
 import type { ParentalQuestionTexts } from '@/config/texts';
 import { sentEvents } from '@/screens/notices/__tests__/fakeAnalytics';
-import { ProbeRouter, type RouterProbe } from '@/screens/notices/__tests__/routerProbe';
+import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/app/navigation/__tests__/memoryRouter';
 import { theme } from '@/ui/theme';
 
 import { ParentalQuestion } from './ParentalQuestion';
@@ -32,15 +31,8 @@ function renderQuestion(question: ParentalQuestionTexts, shuffledAnswer: string[
     />
   );
   render(
-    <MemoryRouter
-      initialEntries={['/videoFeed/home', '/screens/parentalControl']}
-      initialIndex={1}
-      future={{ v7_startTransition: true, v7_relativeSplatPath: true }}
-    >
-      <Routes>
-        <Route path="/screens/parentalControl" element={element} />
-        <Route path="*" element={null} />
-      </Routes>
+    <MemoryRouter entries={['/videoFeed/home', '/screens/parentalControl']}>
+      <PathSwitch routes={[{ path: '/screens/parentalControl', render: () => element }]} />
       <ProbeRouter probe={probe} />
     </MemoryRouter>,
   );
@@ -78,7 +70,7 @@ describe('ParentalQuestion', () => {
     ]);
     expect(sound.play).toHaveBeenCalledTimes(Array.from(answer).length);
     expect(probe.path).toBe('/screens/settings');
-    act(() => probe.navigate!(-1));
+    act(() => probe.history!.back());
     expect(probe.path).toBe('/videoFeed/home');
   });
 

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigate } from 'react-router';
+import { useNavigate } from '@/app/navigation/router';
 
 import type { ParentalQuestionTexts, Texts } from '@/config/texts';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 import { createMemoryHistory } from 'history';
 
-import { HistoryRouter } from '@/app/navigation/HistoryRouter';
+import { HistoryRouter } from '@/app/navigation/router';
 
 import { withAppState } from './withAppState';
 import { withConnection } from './withConnection';

@@ -7,7 +7,7 @@ import { createMemoryHistory, type MemoryHistory } from 'history';
 import { rootReducer } from '@/app/rootReducer';
 import type { AppAction, RootState } from '@/app/types';
 
-import { HistoryRouter } from '../HistoryRouter';
+import { HistoryRouter } from '../router';
 
 /**
  * A store of the app's reducers without the pipeline steps, so no request leaves the test,

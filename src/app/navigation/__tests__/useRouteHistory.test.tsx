@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { createMemoryHistory } from 'history';
 
-import { HistoryRouter } from '../HistoryRouter';
+import { HistoryRouter } from '../router';
 import { useRouteHistory } from '../useRouteHistory';
 
 describe('useRouteHistory', () => {

@@ -1,11 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { createMemoryHistory } from 'history';
 import { Provider } from 'react-redux';
-import { useLocation } from 'react-router';
 
 import { SET_IS_NEW, setIsNew, setTimeRemaining, setUserTimeLimit } from '@/app/actions';
 import type { AppAction } from '@/app/types';
-import { HistoryRouter } from '@/app/navigation/HistoryRouter';
+import { HistoryRouter, useLocation } from '@/app/navigation/router';
 import { recordingStore, renderRouted } from '@/app/navigation/__tests__/routerTestKit';
 import { track } from '@/services/analytics/client';
 

@@ -1,6 +1,5 @@
 import { render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
-import { MemoryRouter, Route, Routes, useLocation, useParams } from 'react-router';
 import { Provider } from 'react-redux';
 
 import {
@@ -13,6 +12,8 @@ import {
   setYoutubePlaylistResponse,
 } from '@/app/actions';
 import type { VideoRecord } from '@/app/models';
+import { MemoryRouter, PathSwitch } from '@/app/navigation/__tests__/memoryRouter';
+import { useLocation } from '@/app/navigation/router';
 import { restoredStore } from '@/app/__tests__/testStore';
 import type { AppStore } from '@/app/store';
 
@@ -61,12 +62,6 @@ export async function feedStore({
   return store;
 }
 
-/** The feed route as the feed container mounts it. */
-function RoutedFeed() {
-  const { listType = '' } = useParams();
-  return <VideoFeedScreen listType={listType} />;
-}
-
 export function renderWithRouter(store: AppStore, element: ReactElement, path = '/videoFeed/home') {
   const location = { path };
   function LocationProbe() {
@@ -78,7 +73,7 @@ export function renderWithRouter(store: AppStore, element: ReactElement, path = 
   }
   const view = render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={[path]} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
+      <MemoryRouter entries={[path]}>
         {element}
         <LocationProbe />
       </MemoryRouter>
@@ -92,10 +87,9 @@ export function renderFeed(store: AppStore, path = '/videoFeed/home', onTileDraw
   return renderWithRouter(
     store,
     <TileRenderProbe.Provider value={onTileDraw}>
-      <Routes>
-        <Route path="/videoFeed/:listType" element={<RoutedFeed />} />
-        <Route path="*" element={null} />
-      </Routes>
+      <PathSwitch
+        routes={[{ path: '/videoFeed/:listType', render: ({ listType = '' }) => <VideoFeedScreen listType={listType} /> }]}
+      />
     </TileRenderProbe.Provider>,
     path,
   );

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
-import { MemoryRouter, Route, Routes } from 'react-router';
 
 import { setUserSoundEffectsPreference } from '@/app/actions';
+import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/app/navigation/__tests__/memoryRouter';
 import { restoredStore } from '@/app/__tests__/testStore';
 import type { AppStore } from '@/app/store';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
@@ -16,7 +16,6 @@ import {
   ParentalControlGate,
   TimesUpNotice,
 } from '../index';
-import { ProbeRouter, type RouterProbe } from './routerProbe';
 
 export async function noticeStore({ soundEffects = true } = {}): Promise<AppStore> {
   const { store } = await restoredStore();
@@ -29,18 +28,17 @@ export function renderScreens(store: AppStore, entries: string[], { countryIsVal
   const probe: RouterProbe & { path: string } = { path: entries[entries.length - 1] };
   render(
     <Provider store={store}>
-      <MemoryRouter initialEntries={entries} future={{ v7_startTransition: true, v7_relativeSplatPath: true }}>
-        <Routes>
-          <Route path="/screens/timesUp" element={<TimesUpNotice />} />
-          <Route path="/screens/parentalControl" element={<ParentalControlGate />} />
-          <Route path="/screens/disconnected" element={<DisconnectedNotice />} />
-          <Route path="/screens/noPlaylist" element={<NoPlaylistNotice />} />
-          <Route
-            path="/screens/noLocationService"
-            element={<NoLocationNotice countryIsValid={countryIsValid} />}
-          />
-          <Route path="*" element={<Text>elsewhere</Text>} />
-        </Routes>
+      <MemoryRouter entries={entries}>
+        <PathSwitch
+          routes={[
+            { path: '/screens/timesUp', render: () => <TimesUpNotice /> },
+            { path: '/screens/parentalControl', render: () => <ParentalControlGate /> },
+            { path: '/screens/disconnected', render: () => <DisconnectedNotice /> },
+            { path: '/screens/noPlaylist', render: () => <NoPlaylistNotice /> },
+            { path: '/screens/noLocationService', render: () => <NoLocationNotice countryIsValid={countryIsValid} /> },
+          ]}
+          fallback={<Text>elsewhere</Text>}
+        />
         <ProbeRouter probe={probe} />
       </MemoryRouter>
     </Provider>,

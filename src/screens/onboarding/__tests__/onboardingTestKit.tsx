@@ -2,11 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { useLocation } from 'react-router';
 import { createMemoryHistory } from 'history';
 
 import { setUserSoundEffectsPreference } from '@/app/actions';
-import { HistoryRouter } from '@/app/navigation/HistoryRouter';
+import { HistoryRouter, useLocation } from '@/app/navigation/router';
 import { restoredStore } from '@/app/__tests__/testStore';
 import type { AppStore } from '@/app/store';
 import { heldReplies } from '@/services/__fixtures__/replies';
