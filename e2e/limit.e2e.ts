@@ -118,7 +118,8 @@ async function playFirstVideo(page: Page) {
   const surface = await page.getByTestId('player-touch-surface').boundingBox();
   await tap(page, { x: surface!.x + 3, y: surface!.y + 3 });
   const slider = page.getByTestId('player-volume-slider');
-  await expect(slider).toBeInViewport();
+  // the bars slide in: a finger aims at the slider once it stands wholly on screen
+  await expect(slider).toBeInViewport({ ratio: 1 });
   return slider;
 }
 

@@ -3,7 +3,7 @@
 // bundle's bytes by the package (or app folder) each byte came from.
 //   node scripts/bundle-breakdown.mjs            export to a scratch folder, then report
 //   node scripts/bundle-breakdown.mjs DIST       report on an existing export made with --source-maps
-//   --top N   rows to show (default 30)   --within PKG   split one package by file
+//   --top N   rows to show (default 30)   --within PKG   split one package (or an app folder, such as src) by file
 //   --json    machine-readable output
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
@@ -52,6 +52,9 @@ export function ownerOf(source) {
     return `${within}: ${normal.slice(normal.lastIndexOf(`node_modules/${within}/`) + 14 + within.length)}`;
   }
   const inModules = normal.lastIndexOf('node_modules/');
+  if (within && inModules < 0 && normal.includes(`/${within}/`)) {
+    return `(app) ${normal.slice(normal.indexOf(`/${within}/`) + 1)}`;
+  }
   if (inModules >= 0) {
     const parts = normal.slice(inModules + 'node_modules/'.length).split('/');
     return parts[0].startsWith('@') ? `${parts[0]}/${parts[1]}` : parts[0];

@@ -1,10 +1,9 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 
 import { theme } from '@/ui/theme';
 
-import { startIntroClip } from './IntroVideoStart';
+import { IntroClip, type ClipEvents } from './IntroClip';
 
 export interface IntroVideoProps {
   /** The clip shows while true; nothing is shown or kept while false. */
@@ -21,56 +20,72 @@ const CLIP_START_LIMIT_MS = 15000;
 const UNKNOWN_CLIP_LENGTH_MS = 10000;
 const CLIP_END_MARGIN_MS = 3000;
 
-function clipLengthMs(player: VideoPlayer): number {
-  return player.duration > 0 ? player.duration * 1000 : UNKNOWN_CLIP_LENGTH_MS;
+/**
+ * The end of one showing of the clip, reported once: at the clip's end or failure, or when a
+ * clip never starts or never reports its end, so nothing waits on it forever. Returns what
+ * stops it.
+ */
+function watchShowing(clip: ClipRelay, onEnd: () => void): () => void {
+  let finished = false;
+  let safety: ReturnType<typeof setTimeout> | undefined;
+  const finish = () => {
+    if (finished) return;
+    finished = true;
+    clearTimeout(safety);
+    onEnd();
+  };
+  const endAfter = (ms: number) => {
+    if (finished) return;
+    clearTimeout(safety);
+    safety = setTimeout(finish, ms);
+  };
+  endAfter(CLIP_START_LIMIT_MS);
+  const stopListening = clip.listen({
+    onPlaying: (seconds) => endAfter((seconds > 0 ? seconds * 1000 : UNKNOWN_CLIP_LENGTH_MS) + CLIP_END_MARGIN_MS),
+    onEnded: finish,
+    onError: finish,
+  });
+  return () => {
+    finished = true;
+    clearTimeout(safety);
+    stopListening();
+  };
+}
+
+/** The clip's events, handed on to whoever listens now. */
+interface ClipRelay extends ClipEvents {
+  listen(listener: ClipEvents): () => void;
+}
+
+function clipRelay(): ClipRelay {
+  let listener: ClipEvents | undefined;
+  return {
+    onPlaying: (seconds) => listener?.onPlaying(seconds),
+    onEnded: () => listener?.onEnded(),
+    onError: () => listener?.onError(),
+    listen(next) {
+      listener = next;
+      return () => {
+        if (listener === next) listener = undefined;
+      };
+    },
+  };
 }
 
 /** One showing of the clip: mounted fresh each time, so every showing starts from the beginning. */
-function IntroClip({ onEnd }: { onEnd?: () => void }) {
-  const player = useVideoPlayer(theme.loadingVideo, (created) => {
-    created.loop = false;
-  });
+function ClipShowing({ onEnd }: { onEnd?: () => void }) {
+  const [relay] = useState(clipRelay);
   const onEndRef = useRef(onEnd);
   useEffect(() => {
     onEndRef.current = onEnd;
   }, [onEnd]);
+  useEffect(() => watchShowing(relay, () => onEndRef.current?.()), [relay]);
 
-  useEffect(() => {
-    let finished = false;
-    let safety: ReturnType<typeof setTimeout> | undefined;
-    const finish = () => {
-      if (finished) return;
-      finished = true;
-      clearTimeout(safety);
-      onEndRef.current?.();
-    };
-    // A clip that fails or never reports its end still counts as ended, so nothing waits on it.
-    const endAfter = (ms: number) => {
-      clearTimeout(safety);
-      safety = setTimeout(finish, ms);
-    };
-    endAfter(CLIP_START_LIMIT_MS);
-
-    const subscriptions = [
-      player.addListener('playToEnd', finish),
-      player.addListener('statusChange', ({ status }) => {
-        if (status === 'error') finish();
-      }),
-      player.addListener('playingChange', ({ isPlaying }) => {
-        if (isPlaying && !finished) endAfter(clipLengthMs(player) + CLIP_END_MARGIN_MS);
-      }),
-    ];
-    const stopStarting = startIntroClip(player);
-
-    return () => {
-      finished = true;
-      clearTimeout(safety);
-      stopStarting();
-      subscriptions.forEach((subscription) => subscription.remove());
-    };
-  }, [player]);
-
-  return <VideoView player={player} style={styles.clip} contentFit="cover" nativeControls={false} />;
+  return (
+    <View style={styles.clip}>
+      <IntroClip events={relay} />
+    </View>
+  );
 }
 
 /** The brand clip over whatever lies beneath, optionally with a spinner near the bottom. */
@@ -78,7 +93,7 @@ export function IntroVideo({ isLoading = true, displayLoadingIndicator = false, 
   if (!isLoading) return null;
   return (
     <View style={styles.layer} testID="intro-video">
-      <IntroClip onEnd={onEnd} />
+      <ClipShowing onEnd={onEnd} />
       {displayLoadingIndicator ? (
         <View style={styles.spinnerRow} testID="intro-video-spinner">
           <ActivityIndicator />
@@ -99,9 +114,6 @@ const styles = StyleSheet.create({
   },
   clip: {
     ...StyleSheet.absoluteFill,
-    // A browser sizes a positioned <video> by its own picture unless told to fill the box.
-    width: '100%',
-    height: '100%',
     zIndex: CLIP_Z_INDEX,
   },
   spinnerRow: {

@@ -1,6 +1,6 @@
 import { Fragment, memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import { createMemoryHistory, type MemoryHistory } from './memoryHistory';
 
 import type { CountryRecord } from '@/app/models';
 import { ThemeMusic } from '@/services/sound';

@@ -6,9 +6,9 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import type { Location, MemoryHistory } from 'history';
+import type { Location, MemoryHistory } from './memoryHistory';
 
-export type { Location } from 'history';
+export type { Location } from './memoryHistory';
 
 const HistoryContext = createContext<MemoryHistory | null>(null);
 const LocationContext = createContext<Location | null>(null);

@@ -1,4 +1,4 @@
-import type { History } from 'history';
+import type { MemoryHistory } from './memoryHistory';
 
 import { trackScreenView } from '@/services/analytics';
 
@@ -16,7 +16,7 @@ const subscribed = new WeakSet<object>();
  * now is not reported.
  */
 export function subscribeScreenViews(
-  history: Pick<History, 'listen'>,
+  history: Pick<MemoryHistory, 'listen'>,
   applicationState: string,
   send: ScreenViewSender = trackScreenView,
 ): void {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { MemoryHistory } from 'history';
+import type { MemoryHistory } from './memoryHistory';
 
 import { holdBackNavigation } from '@/platform/backNavigation';
 import { holdPageGestures } from '@/platform/pageGestures';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '@/app/navigation/memoryHistory';
 
 import { HistoryRouter } from '@/app/navigation/router';
 

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '../memoryHistory';
 
 import { APP_STARTED, FETCH_YOUTUBE_VIDEOS, SET_USER_POSITION, setIsNew } from '@/app/actions';
 import { track } from '@/services/analytics/client';

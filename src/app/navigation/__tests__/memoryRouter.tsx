@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import { createMemoryHistory, type MemoryHistory } from '../memoryHistory';
 
 import { matchFirstRoute, type RouteParams } from '../routeMatch';
 import { HistoryRouter, useLocation, useNavigationHistory } from '../router';

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '../memoryHistory';
 
 import { setIsNew } from '@/app/actions';
 import { track } from '@/services/analytics/client';

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { createMemoryHistory, type MemoryHistory } from 'history';
+import { createMemoryHistory, type MemoryHistory } from '../memoryHistory';
 
 import { rootReducer } from '@/app/rootReducer';
 import type { AppAction, RootState } from '@/app/types';

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '../memoryHistory';
 
 import { cameFrom } from '@/screens/notices/cameFrom';
 

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '../memoryHistory';
 
 import { HistoryRouter } from '../router';
 import { useRouteHistory } from '../useRouteHistory';

@@ -1,5 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '@/app/navigation/memoryHistory';
 import { Provider } from 'react-redux';
 
 import { SET_IS_NEW, setIsNew, setTimeRemaining, setUserTimeLimit } from '@/app/actions';

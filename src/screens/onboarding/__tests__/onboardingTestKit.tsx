@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import { createMemoryHistory } from 'history';
+import { createMemoryHistory } from '@/app/navigation/memoryHistory';
 
 import { setUserSoundEffectsPreference } from '@/app/actions';
 import { HistoryRouter, useLocation } from '@/app/navigation/router';

@@ -1,0 +1,40 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { useVideoPlayer, VideoView } from 'expo-video';
+
+import { loadingVideo } from '@/ui/pictures';
+
+/** What a showing of the brand clip reports. */
+export interface ClipEvents {
+  /** the clip has started playing; its length in seconds, 0 when not known */
+  onPlaying(durationSeconds: number): void;
+  onEnded(): void;
+  onError(): void;
+}
+
+/** The brand clip, played once from its start, with sound, filling its box. */
+export function IntroClip({ events }: { events: ClipEvents }) {
+  const player = useVideoPlayer(loadingVideo, (created) => {
+    created.loop = false;
+  });
+
+  useEffect(() => {
+    const subscriptions = [
+      player.addListener('playToEnd', () => events.onEnded()),
+      player.addListener('statusChange', ({ status }) => {
+        if (status === 'error') events.onError();
+      }),
+      player.addListener('playingChange', ({ isPlaying }) => {
+        if (isPlaying) events.onPlaying(player.duration);
+      }),
+    ];
+    player.play();
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, events]);
+
+  return <VideoView player={player} style={styles.clip} contentFit="cover" nativeControls={false} />;
+}
+
+const styles = StyleSheet.create({
+  clip: StyleSheet.absoluteFill,
+});

@@ -1,0 +1,57 @@
+import { Asset } from 'expo-asset';
+import { useEffect, useRef, type CSSProperties } from 'react';
+
+import { soundIsAllowed } from '@/services/sound/autoplayGate';
+import { loadingVideo } from '@/ui/pictures';
+
+import type { ClipEvents } from './IntroClip';
+
+export type { ClipEvents } from './IntroClip';
+
+/**
+ * Starts the clip. Browsers refuse media with sound before the first tap, and start-up waits
+ * for the clip's end, so the clip plays muted then; if this browser refuses sound anyway, it
+ * starts again muted.
+ */
+export function playClip(video: HTMLVideoElement): void {
+  video.muted = !soundIsAllowed();
+  video.play().catch((error: unknown) => {
+    if ((error as { name?: unknown } | undefined)?.name !== 'NotAllowedError' || video.muted) return;
+    video.muted = true;
+    video.play().catch(() => undefined);
+  });
+}
+
+/** The brand clip in the browser's own video element, played once, filling its box. */
+export function IntroClip({ events }: { events: ClipEvents }) {
+  const video = useRef<HTMLVideoElement>(null);
+
+  useEffect(() => {
+    if (video.current) playClip(video.current);
+  }, []);
+
+  return (
+    <video
+      ref={video}
+      data-testid="intro-clip"
+      src={Asset.fromModule(loadingVideo).uri}
+      style={clipStyle}
+      playsInline
+      preload="auto"
+      disablePictureInPicture
+      disableRemotePlayback
+      tabIndex={-1}
+      onPlaying={(event) => events.onPlaying(Number.isFinite(event.currentTarget.duration) ? event.currentTarget.duration : 0)}
+      onEnded={() => events.onEnded()}
+      onError={() => events.onError()}
+    />
+  );
+}
+
+const clipStyle: CSSProperties = {
+  position: 'absolute',
+  inset: 0,
+  width: '100%',
+  height: '100%',
+  objectFit: 'cover',
+};
