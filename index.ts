@@ -14,7 +14,7 @@ import { ALL_FACES, loadFaces, SCREEN_FACES } from '@/ui/fonts';
 
 // The stored state is read now, while the page is still setting up: when it is back before
 // the root first draws, the root goes straight to the app without drawing the spinner.
-void store.persistence.restore();
+const restoring = store.persistence.restore();
 
 // Analytics as the clip shows: the first reports (the country look-up's) may come soon after.
 afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey), { soon: true });
@@ -30,6 +30,13 @@ AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".
 AppRegistry.registerComponent('main', () => ApplicationRoot);
 
+// In the browser the stored state is back within moments. The root waits that long (at most
+// a few frames), so that its first draw is the app rather than a spinner replaced at once;
+// a restore that takes longer still finds the spinner on screen.
+const RESTORE_WAIT_MS = 50;
+
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  AppRegistry.runApplication('ferovo', { rootTag: document.getElementById('root') });
+  const runApp = () => AppRegistry.runApplication('ferovo', { rootTag: document.getElementById('root') });
+  const waitLimit = new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS));
+  void Promise.race([restoring, waitLimit]).then(runApp, runApp);
 }

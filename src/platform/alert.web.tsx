@@ -1,10 +1,8 @@
-import { useRef, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
-import { fonts } from '@/ui/fonts';
-
-import { closeAlert, currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
-import type { AlertButton, ShowAlert } from './alertTypes';
+import { currentAlert, enqueueAlert, subscribeAlerts } from './alertQueue';
+import type { ShowAlert } from './alertTypes';
+import { AlertDialog } from './AlertDialog';
 
 export type { AlertButton, AlertOptions } from './alertTypes';
 
@@ -13,85 +11,12 @@ export const showAlert: ShowAlert = (title, message, buttons, options = {}) => {
   enqueueAlert(title, message, buttons, options);
 };
 
-/** Mount once near the root: shows the dialogs that `showAlert` asks for, one at a time. */
+/**
+ * Mount once near the root: shows the dialogs that `showAlert` asks for, one at a time. The
+ * dialog's own code is first run when a dialog is first asked for, not at start.
+ */
 export function AlertHost() {
   const alert = useSyncExternalStore(subscribeAlerts, currentAlert, currentAlert);
-  // The touch that opened the dialog may still be on the page when it appears, and its lift
-  // would land on the backdrop: only a touch that began on the backdrop dismisses.
-  const backdropTouchedFor = useRef<number | undefined>(undefined);
-  if (!alert) return null;
-
-  const dismiss = () => {
-    if ((alert.options.cancelable ?? true) && closeAlert(alert.id)) alert.options.onDismiss?.();
-  };
-  const dismissIfTouchedHere = () => {
-    if (backdropTouchedFor.current === alert.id) dismiss();
-  };
-  const choose = (button: AlertButton) => {
-    if (closeAlert(alert.id)) button.onPress?.();
-  };
-
-  return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
-      <Pressable
-        style={styles.backdrop}
-        onPressIn={() => {
-          backdropTouchedFor.current = alert.id;
-        }}
-        onPress={dismissIfTouchedHere}
-        accessibilityLabel={alert.title}
-      >
-        {/* Taps inside the dialog must not count as taps on the backdrop. */}
-        <Pressable style={styles.dialog} accessibilityRole="alert" onPress={() => undefined}>
-          <Text style={styles.title}>{alert.title}</Text>
-          <Text style={styles.message}>{alert.message}</Text>
-          <View style={styles.buttons}>
-            {alert.buttons.map((button, index) => (
-              <Pressable
-                key={`${index}-${button.text}`}
-                accessibilityRole="button"
-                onPress={() => choose(button)}
-                style={styles.button}
-              >
-                <Text style={styles.buttonText}>{button.text}</Text>
-              </Pressable>
-            ))}
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
-  );
+  // Keyed by the dialog, so each one starts with its own record of touches.
+  return alert ? <AlertDialog key={alert.id} alert={alert} /> : null;
 }
-
-const DIALOG_WIDTH = 320;
-const GAP = 16;
-const TOUCH_SIZE = 44;
-
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
-  },
-  dialog: {
-    width: DIALOG_WIDTH,
-    maxWidth: '90%',
-    padding: GAP,
-    borderRadius: GAP / 2,
-    backgroundColor: '#FFFFFF',
-  },
-  title: { fontSize: 18, fontFamily: fonts.semibold, marginBottom: GAP / 2, color: '#000000' },
-  message: { fontSize: 15, fontFamily: fonts.regular, marginBottom: GAP, color: '#333333' },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end' },
-  // At least a fingertip's size, however short the label.
-  button: {
-    minWidth: TOUCH_SIZE,
-    minHeight: TOUCH_SIZE,
-    justifyContent: 'center',
-    alignItems: 'center',
-    paddingHorizontal: GAP,
-    marginLeft: GAP / 2,
-  },
-  buttonText: { fontSize: 15, fontFamily: fonts.semibold, color: '#1A73E8' },
-});
