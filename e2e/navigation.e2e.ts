@@ -37,7 +37,7 @@ async function start(page: Page) {
   return errors;
 }
 
-test('a first start shows the spinner, the clip, then onboarding, and fetches for the country', async ({
+test('a first start shows the clip, then onboarding, with no spinner drawn first, and fetches for the country', async ({
   page,
   control,
 }) => {
@@ -46,11 +46,9 @@ test('a first start shows the spinner, the clip, then onboarding, and fetches fo
   const errors = await start(page);
 
   await expect(page.getByTestId('onboarding-screen')).toBeVisible({ timeout: 30_000 });
-  // The stored state is read while the page sets up: when it is back before the root first
-  // draws (always, on a first start with empty storage), the spinner has nothing to wait for.
-  const seen = await seenTestIds(page);
-  expect(seen.filter((id) => id !== 'loading-spinner')).toEqual(['launch-screen', 'intro-video', 'onboarding-screen']);
-  expect(seen.indexOf('loading-spinner')).toBeLessThanOrEqual(0);
+  // The stored state is read while the page sets up, and the root's first draw waits for it:
+  // the spinner would only be drawn to be replaced at once.
+  expect(await seenTestIds(page)).toEqual(['launch-screen', 'intro-video', 'onboarding-screen']);
 
   await expect
     .poll(() => screenViews(control), { timeout: EVENTS_TIMEOUT })
