@@ -6,6 +6,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
+
 import type { Location, MemoryHistory } from './memoryHistory';
 
 export type { Location } from './memoryHistory';
