@@ -22,3 +22,13 @@ export function reducerStore(change?: (state: RootState) => RootState): ReducerS
     }) as StoreApi['dispatch'],
   };
 }
+
+/** A store whose every dispatch throws, as when a reducer further down fails. */
+export function throwingStore(): ReducerStore {
+  return {
+    ...reducerStore(),
+    dispatch: (() => {
+      throw new Error('a reducer threw');
+    }) as StoreApi['dispatch'],
+  };
+}

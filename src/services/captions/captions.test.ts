@@ -1,5 +1,5 @@
 import { setCaptionsResponse } from '@/app/actions';
-import { reducerStore } from '@/services/__fixtures__/reducerStore';
+import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { reply } from '@/services/__fixtures__/replies';
 
 import { CaptionsReplyError, parseCaptions } from './parseCaptions';
@@ -99,11 +99,7 @@ describe('requestCaptions', () => {
   ])('never rejects when storing %s throws further down the store', async (_what, answer) => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fetchMock.mockResolvedValue(answer);
-    const api = reducerStore();
-    api.dispatch = () => {
-      throw new Error('a reducer threw');
-    };
-    await expect(requestCaptions(api, 'v1')).resolves.toBeUndefined();
+    await expect(requestCaptions(throwingStore(), 'v1')).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
   });

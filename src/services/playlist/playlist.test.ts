@@ -1,5 +1,5 @@
 import { setUserPosition } from '@/app/actions';
-import { reducerStore } from '@/services/__fixtures__/reducerStore';
+import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { heldReplies, reply } from '@/services/__fixtures__/replies';
 
 import { parsePlaylist, PlaylistReplyError } from './parsePlaylist';
@@ -149,11 +149,7 @@ describe('requestPlaylist', () => {
   ])('never rejects when storing %s throws further down the store', async (_what, answer) => {
     const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     fetchMock.mockResolvedValue(answer);
-    const api = reducerStore();
-    api.dispatch = () => {
-      throw new Error('a reducer threw');
-    };
-    await expect(requestPlaylist(api, 'en')).resolves.toBeUndefined();
+    await expect(requestPlaylist(throwingStore(), 'en')).resolves.toBeUndefined();
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
   });

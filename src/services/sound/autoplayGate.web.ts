@@ -45,24 +45,6 @@ function stopListening(): void {
   for (const name of GESTURE_EVENTS) window.removeEventListener(name, onGesture, { capture: true });
 }
 
-/**
- * The media libraries (the brand clip's player among them) start playback without handling
- * play()'s promise. Two outcomes of it are expected and already dealt with: the browser's
- * refusal before the first tap (the clip then plays muted, sounds wait for the tap), and a
- * play cut short because the media was paused or taken away first (a quick change of
- * screen). Neither is an error of the app; anything else still is.
- */
-function swallowExpectedPlayOutcome(event: PromiseRejectionEvent): void {
-  const reason = event.reason as { name?: unknown; message?: unknown } | undefined;
-  const cutShort =
-    reason?.name === 'AbortError' && typeof reason.message === 'string' && reason.message.includes('play()');
-  if (reason?.name === 'NotAllowedError' || cutShort) event.preventDefault();
-}
-
-if (typeof window !== 'undefined') {
-  window.addEventListener('unhandledrejection', swallowExpectedPlayOutcome);
-}
-
 export function soundIsAllowed(): boolean {
   if (!allowed && hasBeenActivated()) allowed = true;
   return allowed;

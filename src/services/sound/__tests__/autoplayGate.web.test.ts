@@ -32,15 +32,3 @@ it('holds sound back until the first real gesture, keeping only the latest start
   whenSoundAllowed('pause', later);
   expect(later).toHaveBeenCalledTimes(1);
 });
-
-it.each([
-  ['the refusal to autoplay', true, 'NotAllowedError', 'play() failed because the user did not interact'],
-  ['a play cut short by a pause', true, 'AbortError', 'The play() request was interrupted by a call to pause().'],
-  ['an aborted request', false, 'AbortError', 'The user aborted a request.'],
-  ['a real fault', false, 'TypeError', 'x is undefined'],
-])('an unhandled rejection from %s counts as handled: %s', (_case, handled, name, message) => {
-  const rejection = new Event('unhandledrejection', { cancelable: true }) as Event & { reason?: unknown };
-  rejection.reason = Object.assign(new Error(message), { name });
-  window.dispatchEvent(rejection);
-  expect(rejection.defaultPrevented).toBe(handled);
-});
