@@ -1,8 +1,7 @@
 // Keeps every slice but videoPlayer in device storage: read back once at start, written
 // by itself after changes, a burst of changes costing one write.
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
 import { PERSIST_RESTORED, type PersistRestoredAction } from '@/app/actions';
+import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
 import { reportFailure } from '@/app/reportFailure';
 import {
@@ -14,10 +13,7 @@ import {
 } from '@/app/storedSlices';
 import type { AppDispatch, RootState } from '@/app/types';
 
-export interface KeyValueStorage {
-  multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
-  multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
-}
+export type { KeyValueStorage } from '@/platform/deviceStorage';
 
 interface PersistedStore {
   dispatch: AppDispatch;
@@ -75,7 +71,7 @@ export async function readStoredSlices(
 
 export function createPersistence(
   store: PersistedStore,
-  { storage = AsyncStorage, delayMs = 250, maxWaitMs = 1000 }: PersistenceOptions = {},
+  { storage = deviceStorage, delayMs = 250, maxWaitMs = 1000 }: PersistenceOptions = {},
 ): Persistence {
   // The value of each slice as it now stands in storage (or as it would be read back).
   const written: Partial<Record<StoredSliceName, unknown>> = {};

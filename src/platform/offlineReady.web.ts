@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { packedFileUri } from './packedFile';
 
 /**
  * A browser fetches pictures and font faces only when something first draws them, which
@@ -11,7 +11,7 @@ export function keepForOffline(pictures: readonly unknown[], fontFamilies: reado
     for (const picture of pictures) {
       try {
         const image = new window.Image();
-        image.src = Asset.fromModule(picture as number).uri;
+        image.src = packedFileUri(picture as number);
       } catch {
         // a picture that cannot be fetched now is fetched when it is drawn
       }

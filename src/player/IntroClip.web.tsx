@@ -1,6 +1,6 @@
-import { Asset } from 'expo-asset';
 import { useEffect, useRef, type CSSProperties } from 'react';
 
+import { packedFileUri } from '@/platform/packedFile';
 import { soundIsAllowed } from '@/services/sound/autoplayGate';
 import { loadingVideo } from '@/ui/pictures';
 
@@ -34,7 +34,7 @@ export function IntroClip({ events }: { events: ClipEvents }) {
     <video
       ref={video}
       data-testid="intro-clip"
-      src={Asset.fromModule(loadingVideo).uri}
+      src={packedFileUri(loadingVideo)}
       style={clipStyle}
       playsInline
       preload="auto"

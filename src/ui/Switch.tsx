@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   StyleSheet,
   Text,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 
 import type { LoadedSound } from '@/services/sound';
+import { Animated } from '@/ui/animation';
 import { theme } from '@/ui/theme';
 
 export interface SwitchProps {

@@ -1,4 +1,5 @@
-import { Platform } from 'react-native';
+// Where the app's animations come from; the browser build has its own (animation.web.ts).
+export { Animated } from 'react-native';
 
-/** Browsers have no native animation driver; everywhere else animations run off the JS thread. */
-export const useNativeDriver = Platform.OS !== 'web';
+/** On the phones animations run off the JS thread. */
+export const useNativeDriver = true;

@@ -9,7 +9,7 @@ import { formatSeconds } from '@/player/controls/formatSeconds';
 
 import { testStore } from './testStore';
 
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 /** The bar's width in the tests: the thumb (20 wide) travels 100 points from 0 to the end. */
 const BAR_WIDTH = 120;

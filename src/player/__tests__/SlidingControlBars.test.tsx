@@ -5,7 +5,7 @@ import { computedControlBarHeight } from '@/player/controls/barHeights';
 import { SlidingControlBars, type ContentSlotProps } from '@/player/controls/SlidingControlBars';
 
 // Tests watch the slide on the JS side: phones hand it to the native animation driver.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 const BAR = 80;
 /** Android's bottom bar is taller than the top one (see barHeights.test.ts). */

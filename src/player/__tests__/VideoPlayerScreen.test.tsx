@@ -22,7 +22,7 @@ jest.mock('expo-video', () => jest.requireActual('./fakeExpoVideo'));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/platform/VolumeControls', () => ({ changeVolume: jest.fn(() => Promise.resolve()) }));
 jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 /** What the feed host hands the player route, read from the store as it does. */
 function PlayerRoute({ appState }: { appState: string }) {

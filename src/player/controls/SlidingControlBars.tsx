@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
+import { Dimensions, Easing, StyleSheet, View } from 'react-native';
 
-import { useNativeDriver } from '@/ui/animation';
+import { Animated, useNativeDriver } from '@/ui/animation';
 
 import { computedControlBarHeight, DEFAULT_CONTROL_BAR_HEIGHT } from './barHeights';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { VideoRecord } from '@/app/models';
 import type { CaptionsState } from '@/app/slices/captions';
@@ -8,6 +8,7 @@ import type { VideoPlayerState } from '@/app/slices/videoPlayer';
 import { platformName } from '@/platform/device';
 import { trackVideoError } from '@/services/analytics';
 import { playSound } from '@/services/sound';
+import { Animated } from '@/ui/animation';
 import { theme } from '@/ui/theme';
 
 import { CaptionsDisplay } from '../captions/CaptionsDisplay';

@@ -1,7 +1,8 @@
 import { HeartIcon } from '@/ui/HeartIcon';
 import { useState } from 'react';
-import { Animated, Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
+import { Animated } from '@/ui/animation';
 import { theme } from '@/ui/theme';
 
 import { NATIVE_DRIVER } from './animationDriver';

@@ -1,6 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   FlatList,
   StyleSheet,
   View,
@@ -14,6 +13,7 @@ import type { UserPreferences } from '@/app/slices/user';
 import type { RouteHistory } from '@/app/navigation/useRouteHistory';
 import type { Texts } from '@/config/texts';
 import { platformName } from '@/platform/device';
+import { Animated } from '@/ui/animation';
 import { theme } from '@/ui/theme';
 
 import { NATIVE_DRIVER } from './animationDriver';

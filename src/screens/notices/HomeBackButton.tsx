@@ -5,7 +5,7 @@ import { HOME_FEED_PATH } from '@/app/navigation/paths';
 import { ARROW_WIDTH } from '@/screens/onboarding/StepArrow';
 import type { LoadedSound } from '@/services/sound';
 import { SoundWrapper } from '@/ui/controls';
-import { pictureSize, type PictureSize } from '@/ui/pictureSize';
+import { pictureSize, type PictureSize } from '@/platform/packedFile';
 import { theme } from '@/ui/theme';
 
 export interface HomeBackButtonProps {

@@ -1,4 +1,4 @@
-import { ImageBackground, StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { LanguageCode } from '@/app/models';
 import type { LoadedSound } from '@/services/sound';
@@ -34,9 +34,9 @@ export function LanguageButton({
     handleOnPress(value);
   };
   return (
-    <TouchableOpacity
+    <Pressable
       onPress={handlePress}
-      style={isSettings ? styles.settingsBox : styles.onboardingBox}
+      style={({ pressed }) => [isSettings ? styles.settingsBox : styles.onboardingBox, pressed && styles.pressed]}
       testID={`language-button-${value}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -50,7 +50,7 @@ export function LanguageButton({
       >
         <Text style={styles.label}>{label}</Text>
       </ImageBackground>
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 
@@ -67,6 +67,9 @@ const styles = StyleSheet.create({
     height: SETTINGS_BUTTON_HEIGHT,
     marginRight: 5,
     marginBottom: 10,
+  },
+  pressed: {
+    opacity: 0.2,
   },
   picture: {
     flex: 1,

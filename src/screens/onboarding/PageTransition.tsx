@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Animated } from '@/ui/animation';
 
 export interface PageTransitionProps {
   /** 0 to 1 over the transition; the page is fully shown at 1 */

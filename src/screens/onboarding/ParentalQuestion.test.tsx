@@ -11,7 +11,7 @@ import { ParentalQuestion } from './ParentalQuestion';
 
 jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/notices/__tests__/fakeAnalytics'));
 // The native driver moves the error line outside JavaScript, where the test cannot watch it.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 const labels = appConfig.copy.en.parentalControls;
 const GREY = '#DCDCDC';

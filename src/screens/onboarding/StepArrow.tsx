@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
+import { Easing, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { LoadedSound } from '@/services/sound';
-import { useNativeDriver } from '@/ui/animation';
+import { Animated, useNativeDriver } from '@/ui/animation';
 import { SoundWrapper } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Easing } from 'react-native';
 
-import { useNativeDriver } from '@/ui/animation';
+import { Animated, useNativeDriver } from '@/ui/animation';
 
 export const PAGE_TRANSITION_MS = 500;
 

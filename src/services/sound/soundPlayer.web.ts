@@ -1,4 +1,4 @@
-import { Asset } from 'expo-asset';
+import { packedFileUri } from '@/platform/packedFile';
 
 import type { SoundPlayer } from './soundPlayer';
 
@@ -12,12 +12,8 @@ export type { SoundPlayer } from './soundPlayer';
 /** Browsers have no audio session to set up. */
 export function setAmbientAudioMode(): void {}
 
-function uriOf(file: number | string): string {
-  return typeof file === 'string' ? file : Asset.fromModule(file).uri;
-}
-
 export function createSoundPlayer(file: number | string): SoundPlayer {
-  const media = new Audio(uriOf(file));
+  const media = new Audio(packedFileUri(file));
   // The files are a few kilobytes: fetch them whole now, so the first tap clicks at once.
   media.preload = 'auto';
   return {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Image, StyleSheet, Text, View } from 'react-native';
+import { Easing, Image, StyleSheet, Text, View } from 'react-native';
 
-import { useNativeDriver } from '@/ui/animation';
+import { Animated, useNativeDriver } from '@/ui/animation';
 import { theme } from '@/ui/theme';
 
 import { formatCount } from './formatCount';

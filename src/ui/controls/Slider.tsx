@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Animated,
   Easing,
   Platform,
   StyleSheet,
@@ -13,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useNativeDriver } from '@/ui/animation';
+import { Animated, useNativeDriver } from '@/ui/animation';
 
 /** How the thumb moves to a value set from elsewhere. */
 export interface SliderGlide {

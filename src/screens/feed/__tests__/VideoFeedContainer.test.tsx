@@ -13,7 +13,7 @@ import { VideoFeedContainer, type VideoFeedContainerProps } from '../VideoFeedCo
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));
 // The countdown's strip runs on the native animation driver, which the test cannot drive.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
 
 const trackMock = track as jest.Mock;

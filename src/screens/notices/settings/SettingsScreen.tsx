@@ -1,5 +1,5 @@
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
-import { ScrollView, StatusBar, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import {
@@ -148,9 +148,14 @@ export function SettingsPanel() {
     />,
     <View key="privacy">
       <Text style={[styles.heading, styles.privacyHeading]}>{settingsCopy?.privacy ?? ''}</Text>
-      <TouchableOpacity onPress={handleClearHistory} accessibilityRole="button" testID="clear-history">
+      <Pressable
+        onPress={handleClearHistory}
+        accessibilityRole="button"
+        testID="clear-history"
+        style={({ pressed }) => pressed && styles.pressed}
+      >
         <Text style={styles.grey}>{settingsCopy?.clearHistory ?? ''}</Text>
-      </TouchableOpacity>
+      </Pressable>
     </View>,
     <LeaveAppLink
       key="privacyPolicy"
@@ -252,5 +257,8 @@ const styles = StyleSheet.create({
     fontSize: theme.fontSizes.largeParagraph,
     fontFamily: theme.fonts.medium,
     color: GREY,
+  },
+  pressed: {
+    opacity: 0.2,
   },
 });

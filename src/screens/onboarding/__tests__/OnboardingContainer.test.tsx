@@ -26,7 +26,7 @@ jest.mock('@/services/analytics/client', () =>
   jest.requireActual('@/screens/feed/__tests__/fakeAnalytics'),
 );
 // The JS driver stands in for the phone's native one, so the animated values can be read.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 jest.mock('@/platform/PusherModule', () => ({ requestAPN: jest.fn() }));
 
 const SETTLED_MS = PAGE_TRANSITION_MS + ARROW_FADE_MS + 50;

@@ -18,7 +18,7 @@ jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fak
 jest.mock('@/services/analytics/client', () =>
   jest.requireActual('@/screens/feed/__tests__/fakeAnalytics'),
 );
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 // The device's dialog, browser and permission services.
 const mockDialogs: { title: string; message: string; buttons: AlertButton[] }[] = [];

@@ -11,7 +11,7 @@ import { TimeLimitPicker, type TimeLimitPickerProps } from '../TimeLimitPicker';
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/feed/__tests__/fakeAnalytics'));
 // The native driver moves the thumb outside JavaScript, where the test cannot watch it.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 /** A slider laid out 330 points wide with the test window's 40-point thumb: 2.5 points a minute. */
 const WIDTH = 330;

@@ -16,7 +16,7 @@ import { TimeRemainingBar } from '../TimeRemainingBar';
 import { SAVE_EVERY_SECONDS } from '../useCountdown';
 
 // The native driver moves the strip outside JavaScript, where the test cannot watch it.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 
 /** The bar wired as the feed container wires it. */

@@ -4,7 +4,7 @@ import { StyleSheet, Text } from 'react-native';
 import { ShakeView } from '@/ui/controls/ShakeView';
 
 // The native driver moves the view outside JavaScript, where the test cannot watch it.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 function offset(): number {
   const style = StyleSheet.flatten(screen.getByTestId('shake').props.style);

@@ -4,7 +4,7 @@ import { Easing, StyleSheet } from 'react-native';
 import { Slider, SLIDER_GLIDE_MS, type SliderProps } from '@/ui/controls/Slider';
 
 // The native driver moves the thumb outside JavaScript, where the test cannot watch it.
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
 // A 330-point slider with a 30-point thumb: the thumb's centre travels 300 points, 2.5 a minute.
 const WIDTH = 330;

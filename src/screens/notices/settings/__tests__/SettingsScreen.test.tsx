@@ -30,7 +30,7 @@ jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fak
 jest.mock('@/services/analytics/client', () =>
   jest.requireActual('@/screens/feed/__tests__/fakeAnalytics'),
 );
-jest.mock('@/ui/animation', () => ({ useNativeDriver: false }));
+jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 jest.mock('@/platform/OpenSettings', () => ({
   getNotificationSettings: (callback: (enabled: boolean) => void) => callback(false),
   openNotificationSettings: jest.fn(),

@@ -1,13 +1,21 @@
 import { Asset } from 'expo-asset';
 import type { ImageSourcePropType } from 'react-native';
 
+/** What `require` gives for a file packed with the app. */
+export type PackedFile = number | string | ImageSourcePropType;
+
 export interface PictureSize {
   width: number;
   height: number;
 }
 
+/** The address a packed file is read from. */
+export function packedFileUri(file: PackedFile): string {
+  return typeof file === 'string' ? file : Asset.fromModule(file as number).uri;
+}
+
 /** A packed picture's own size in points, as the asset records it; none when it is not known. */
-export function pictureSize(picture: ImageSourcePropType): PictureSize | undefined {
+export function pictureSize(picture: PackedFile): PictureSize | undefined {
   try {
     const { width, height } = Asset.fromModule(picture as number);
     return width && height ? { width, height } : undefined;

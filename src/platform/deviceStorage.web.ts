@@ -1,0 +1,17 @@
+import type { KeyValueStorage } from './deviceStorage';
+
+export type { KeyValueStorage } from './deviceStorage';
+
+// In the browser AsyncStorage keeps every key in localStorage under the key itself. This reads
+// and writes those same entries, so whatever was stored before is read back unchanged. Being
+// async, a storage the browser refuses (private modes, a full quota) rejects rather than throws.
+export const deviceStorage: KeyValueStorage = {
+  async multiGet(keys) {
+    const { localStorage } = window;
+    return keys.map((key) => [key, localStorage.getItem(key)] as const);
+  },
+  async multiSet(pairs) {
+    const { localStorage } = window;
+    for (const [key, value] of pairs) localStorage.setItem(key, value);
+  },
+};

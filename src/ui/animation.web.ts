@@ -1,0 +1,13 @@
+import type { Animated as AnimatedApi } from 'react-native';
+import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
+import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+// react-native-web's `Animated` carries animated versions of FlatList, SectionList, ScrollView,
+// Image and Text, and a stand-in for test runs, whatever an app draws with it; the section
+// list alone brings a second virtualised list. The app animates views only, so the browser
+// build takes the animation functions and the animated View and nothing else. Lint keeps
+// every animation import coming through here.
+export const Animated = { ...AnimatedImplementation, View: AnimatedView } as unknown as typeof AnimatedApi;
+
+/** Browsers have no native animation driver. */
+export const useNativeDriver = false;
