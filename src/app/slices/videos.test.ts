@@ -170,8 +170,15 @@ describe('video list selectors', () => {
   it('give the same array while nothing they read has changed', () => {
     const state = stateWith(enLists, { searchTerm: 'b' });
     const again = { ...state, app: { ...state.app, volume: 1 } };
-    expect(getVideosForPlaylist(again, 'home')).toBe(getVideosForPlaylist(state, 'home'));
-    expect(getVideosForPlaylist(again, 'favourited')).toBe(getVideosForPlaylist(state, 'favourited'));
-    expect(getVideosBySearch(again)).toBe(getVideosBySearch(state));
+    // Two screens reading two lists in turn each keep their own array.
+    const home = getVideosForPlaylist(state, 'home');
+    const favourites = getVideosForPlaylist(state, 'favourited');
+    const found = getVideosBySearch(state);
+    expect(getVideosForPlaylist(again, 'home')).toBe(home);
+    expect(getVideosForPlaylist(again, 'favourited')).toBe(favourites);
+    expect(getVideosBySearch(again)).toBe(found);
+    // A change to a list gives that list a new array.
+    const favouritedMore = reduce([inLanguage(a.addVideoToList('favourited', 'c'))], state.videos);
+    expect(getVideosForPlaylist({ ...state, videos: favouritedMore }, 'favourited')).not.toBe(favourites);
   });
 });

@@ -1,5 +1,3 @@
-import { createSelector } from 'reselect';
-
 import {
   ADD_VIDEO_TO_LIST,
   ADD_VIDEOS_TO_LIST,
@@ -130,9 +128,23 @@ const recordsOf = (items: Record<string, VideoRecord>, ids: string[]): VideoReco
 const getItems = (state: RootState) => getPlaylist(state).items;
 const getHomeIds = (state: RootState) => getEntry(state).feeds.home;
 
-export const getVideosBySearch = createSelector(
-  [getItems, getHomeIds, (state: RootState) => state.user.searchTerm],
-  (items, ids, term): VideoRecord[] => {
+/**
+ * Remembers the last result of `compute` under each key and gives it again while the inputs
+ * are the same objects, so a screen's selector returns the same array until its list changes.
+ */
+function lastResultPerKey<Inputs extends readonly unknown[], Result>(compute: (...inputs: Inputs) => Result) {
+  const last = new Map<string, { inputs: Inputs; result: Result }>();
+  return (key: string, ...inputs: Inputs): Result => {
+    const kept = last.get(key);
+    if (kept && kept.inputs.every((input, i) => input === inputs[i])) return kept.result;
+    const result = compute(...inputs);
+    last.set(key, { inputs, result });
+    return result;
+  };
+}
+
+const searchResults = lastResultPerKey(
+  (items: Record<string, VideoRecord>, ids: string[], term: string): VideoRecord[] => {
     const all = recordsOf(items, ids);
     if (term === '') return all;
     const wanted = term.toLowerCase();
@@ -143,10 +155,15 @@ export const getVideosBySearch = createSelector(
   },
 );
 
-const getStoredListVideos = createSelector(
-  [getItems, (state: RootState, listType: ListType | string) => getPlaylistByType(state, listType)],
-  recordsOf,
-);
+export const getVideosBySearch = (state: RootState): VideoRecord[] =>
+  searchResults('search', getItems(state), getHomeIds(state), state.user.searchTerm);
+
+const storedListRecords = lastResultPerKey(recordsOf);
+
+const getStoredListVideos = (state: RootState, listType: ListType | string): VideoRecord[] =>
+  isStoredListType(listType)
+    ? storedListRecords(listType, getItems(state), getPlaylistByType(state, listType))
+    : NO_VIDEOS;
 
 /** The records of a list in its order, skipping ids the current playlist has no item for. */
 export const getVideosForPlaylist = (state: RootState, listType: ListType | string): VideoRecord[] =>
