@@ -27,6 +27,13 @@ test('with data gathering off, the favourites tab explains itself in a two-butto
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('video-feed-home')).toBeVisible();
 
+  // a tablet's keyboard: Escape is a dismissal, as the backdrop is
+  await tap(page, page.getByTestId('feed-tab-favourited'));
+  await expect(dialog).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId('video-feed-home')).toBeVisible();
+
   await tap(page, page.getByTestId('feed-tab-favourited'));
   await tap(page, page.getByRole('alert').getByText('Settings', { exact: true }));
   await expect(page.getByTestId('parental-question')).toBeVisible();

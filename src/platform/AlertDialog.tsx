@@ -1,10 +1,11 @@
 import { useRef } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { fonts } from '@/ui/fonts';
 
 import { closeAlert, type PendingAlert } from './alertQueue';
 import type { AlertButton } from './alertTypes';
+import { ModalLayer } from './ModalLayer';
 
 /** The browser's dialog: a title, a message and a row of buttons over a dimmed page. */
 export function AlertDialog({ alert }: { alert: PendingAlert }) {
@@ -23,7 +24,7 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    <ModalLayer transparent visible onRequestClose={dismiss}>
       <Pressable
         style={styles.backdrop}
         onPressIn={() => {
@@ -50,7 +51,7 @@ export function AlertDialog({ alert }: { alert: PendingAlert }) {
           </View>
         </Pressable>
       </Pressable>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,7 @@
-import { ImageBackground, Modal, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import type { Texts } from '@/config/texts';
+import { ModalLayer } from '@/platform/ModalLayer';
 import type { LoadedSound } from '@/services/sound';
 import { RoundButton } from '@/ui/controls';
 import { theme } from '@/ui/theme';
@@ -23,13 +24,7 @@ const ignoreCloseRequest = () => undefined;
 /** Asks a grown-up to confirm before the watch history is wiped. */
 export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline }: ClearHistoryModalProps) {
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      transparent={false}
-      supportedOrientations={['landscape', 'landscape-left', 'landscape-right']}
-      onRequestClose={ignoreCloseRequest}
-    >
+    <ModalLayer visible={visible} onRequestClose={ignoreCloseRequest}>
       <StatusBar hidden />
       <ImageBackground source={theme.bgAssets.ipadHistoryBg} resizeMode="cover" style={styles.screen} imageStyle={styles.fill}>
         <View style={styles.box} testID="clear-history-modal">
@@ -56,7 +51,7 @@ export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline 
           </View>
         </View>
       </ImageBackground>
-    </Modal>
+    </ModalLayer>
   );
 }
 
