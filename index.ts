@@ -1,6 +1,6 @@
 // The app's entry: builds the store, registers the root, and leaves everything the brand
 // clip does not need (analytics, sounds, the next screen's faces) until the clip is on screen.
-import 'expo';
+import '@/platform/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { ApplicationRoot } from '@/app/ApplicationRoot';
