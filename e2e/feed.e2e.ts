@@ -24,7 +24,7 @@ test('the feed shows the stand-in playlist', async ({ page }, testInfo) => {
   await expect(page.getByText('Pimlo\'s Birthday Cake | Episode 2')).toBeVisible();
   // Let the band finish fading in before looking at it.
   await page.waitForTimeout(1200);
-  await page.screenshot({ path: `/tmp/feed-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('feed.png') });
 });
 
 test('a favourite shows in the favourites feed and survives a reload', async ({ page, control }) => {

@@ -71,7 +71,7 @@ test('the notification row\'s dialog stays up after the tap that opened it, unti
   await expect(dialog.getByText('Leave app to go to settings?')).toBeVisible();
   await page.waitForTimeout(1000);
   await expect(dialog).toBeVisible();
-  await page.screenshot({ path: `/tmp/touchx/dialog-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('dialog.png') });
   await tap(page, dialog.getByText('No', { exact: true }));
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('settings-screen')).toBeVisible();
@@ -139,16 +139,15 @@ async function expectHeadingInsideBand(page: Page, heading: string) {
 }
 
 test('the settings and the empty lists fit the screen', async ({ page }, testInfo) => {
-  const project = testInfo.project.name;
   await seedLimitRunning(page);
   await page.goto('/');
   await openSettings(page, START_TIMEOUT);
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/touchx/settings-${project}.png` });
+  await page.screenshot({ path: testInfo.outputPath('settings.png') });
   const lastRow = page.getByTestId('preference-crashReports');
   await lastRow.scrollIntoViewIfNeeded();
   await page.waitForTimeout(300);
-  await page.screenshot({ path: `/tmp/touchx/settings-end-${project}.png` });
+  await page.screenshot({ path: testInfo.outputPath('settings-end.png') });
 
   await tap(page, page.getByTestId('home-back-button'));
   // drawn as the Part draws it, but a fingertip's size to touch
@@ -159,10 +158,10 @@ test('the settings and the empty lists fit the screen', async ({ page }, testInf
   await expect(page.getByText('No history yet!')).toBeVisible();
   await page.waitForTimeout(800);
   await expectHeadingInsideBand(page, 'No history yet!');
-  await page.screenshot({ path: `/tmp/touchx/history-${project}.png` });
+  await page.screenshot({ path: testInfo.outputPath('history.png') });
   await tap(page, page.getByTestId('feed-tab-favourited'));
   await expect(page.getByTestId('empty-video-message')).toBeVisible();
   await page.waitForTimeout(800);
   await expectHeadingInsideBand(page, 'No favorites yet!');
-  await page.screenshot({ path: `/tmp/touchx/favourites-${project}.png` });
+  await page.screenshot({ path: testInfo.outputPath('favourites.png') });
 });

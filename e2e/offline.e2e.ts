@@ -77,5 +77,5 @@ test('a reload without a connection opens the app from the device on the no-conn
   await page.reload();
   await expect(notice(page)).toBeVisible({ timeout: START_TIMEOUT });
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/offline-reload-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('offline-reload.png') });
 });

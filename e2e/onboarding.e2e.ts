@@ -23,9 +23,9 @@ async function staysOn(page: Page, text: string) {
   await expect(page.getByText(text, { exact: true })).toBeVisible();
 }
 
-async function shoot(page: Page, step: string, project: string) {
+async function shoot(page: Page, step: string) {
   await page.waitForTimeout(STEP_SETTLE_MS);
-  await page.screenshot({ path: `/tmp/onboard-${step}-${project}.png` });
+  await page.screenshot({ path: test.info().outputPath(`onboard-${step}.png`) });
 }
 
 const eventNames = async (control: <T>(name: string) => Promise<T>) =>
@@ -34,8 +34,7 @@ const eventNames = async (control: <T>(name: string) => Promise<T>) =>
 test('a first start walks the four steps with the arrows and cards, ends on the feed, and does not come back', async ({
   page,
   control,
-}, testInfo) => {
-  const project = testInfo.project.name;
+}) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await control('country', { country: 'GB' });
@@ -45,11 +44,11 @@ test('a first start walks the four steps with the arrows and cards, ends on the 
   await expect(page.getByText('English')).toBeVisible();
   await expect(page.getByText('Deutsche')).toBeVisible();
   await expect(page.getByTestId('onboarding-arrow-prev')).toHaveCount(0);
-  await shoot(page, 'language', project);
+  await shoot(page, 'language');
 
   await tapArrow(page, 'next');
   await expect(page.getByText('Push Notifications', { exact: true })).toBeVisible();
-  await shoot(page, 'notifications', project);
+  await shoot(page, 'notifications');
 
   // Prev goes back to the language step, Next forward again.
   await tapArrow(page, 'prev');
@@ -64,13 +63,13 @@ test('a first start walks the four steps with the arrows and cards, ends on the 
   await expect(page.getByText('terms of use')).toBeVisible();
   await expect(page.getByText('privacy policy')).toBeVisible();
   await expect(page.getByTestId('onboarding-arrow-next')).toHaveCount(0);
-  await shoot(page, 'terms', project);
+  await shoot(page, 'terms');
 
   await tap(page, page.getByText('I Accept'));
   await expect(page.getByText('Please select a time limit.')).toBeVisible();
   await staysOn(page, 'Please select a time limit.');
   await expect(page.getByText('None', { exact: true })).toBeVisible();
-  await shoot(page, 'timeLimit', project);
+  await shoot(page, 'timeLimit');
 
   await tapArrow(page, 'next');
   await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });

@@ -123,7 +123,7 @@ test('captions switched on while paused show their line within a second of resum
   await tap(page, page.getByTestId('player-captions-button'));
   // the page's next time report switches the store's captions on, while the box is away
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/player-paused-captions-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('player-paused-captions.png') });
 
   // nothing of the paused screen lies under the pinned top bar
   const bar = (await page.getByTestId('top-control-bar').boundingBox())!;
@@ -137,7 +137,7 @@ test('captions switched on while paused show their line within a second of resum
 
   // with the bars in view the captions stand above the seek bar
   await bringBarsIn(page);
-  await page.screenshot({ path: `/tmp/player-captions-bars-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('player-captions-bars.png') });
   // play/pause and back are drawn at their size but take a finger-sized touch
   for (const testID of ['player-play-button', 'player-back-button']) {
     const box = (await page.getByTestId(testID).boundingBox())!;

@@ -55,14 +55,13 @@ test('a tapped thumbnail plays behind the intro clip, pauses, resumes and goes b
   await tap(page, { x: surface!.x + 3, y: surface!.y + 3 });
   await expect(page.getByTestId('player-back-button')).toBeInViewport();
   await page.waitForTimeout(800);
-  await page.screenshot({ path: `/tmp/player-${testInfo.project.name}.png` });
-  if (testInfo.project.name === 'phone') await page.screenshot({ path: '/tmp/player.png' });
+  await page.screenshot({ path: testInfo.outputPath('player.png') });
 
   // a touch on the picture pauses; the paused screen offers the video again
   await tap(page, page.getByTestId('video-touch-cover'));
   await expect(page.getByTestId('paused-screen')).toBeVisible();
   await expect.poll(() => videoIsPlaying(page)).toBe(false);
-  await page.screenshot({ path: `/tmp/player-paused-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('player-paused.png') });
 
   await tap(page, page.getByTestId('paused-current-video'));
   await expect(page.getByTestId('paused-screen')).toHaveCount(0);

@@ -15,7 +15,7 @@ test('in the settings, choosing another language turns the texts into it at once
   await expect(page.getByText('Autoplay', { exact: true })).toBeVisible();
   await expect(page.getByText('Clear History', { exact: true })).toBeVisible();
   await page.waitForTimeout(500);
-  await page.screenshot({ path: `/tmp/settings-${testInfo.project.name}.png` });
+  await page.screenshot({ path: testInfo.outputPath('settings.png') });
 
   await tap(page, page.getByText('Français', { exact: true }));
   await expect(page.getByText('Lecture automatique', { exact: true })).toBeVisible();

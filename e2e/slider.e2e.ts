@@ -146,10 +146,10 @@ test('the slider shows its own rounded track and round thumb at the size the win
   const geometry = await geometryOf(page);
   expect(Math.abs((await thumbCentreX(page)) - xAt(0, geometry))).toBeLessThanOrEqual(1);
 
-  await page.screenshot({ path: `/tmp/slider-onboarding-${project}.png` });
+  await page.screenshot({ path: testInfo.outputPath('slider-onboarding.png') });
   await touchDrag(page, { x: await thumbCentreX(page), y: geometry.centreY }, { x: xAt(0.375, geometry), y: geometry.centreY });
   await expect(page.getByTestId('time-limit-value')).toHaveText('45 minutes');
-  await page.getByTestId('time-limit-picker').screenshot({ path: `/tmp/slider-picker-${project}.png` });
+  await page.getByTestId('time-limit-picker').screenshot({ path: testInfo.outputPath('slider-picker.png') });
 });
 
 test('during onboarding the value stands under the finger, after the step has slid in', async ({ page }) => {
@@ -168,6 +168,6 @@ test('in the settings the value stands under the finger', async ({ page, control
   await reachSettings(page, control);
   // Each drag starts on the thumb, also at the left end, next to the screen's back arrow.
   await expectValueUnderFinger(page, [0.8, 0.1, 1, 0.55, 0]);
-  await page.getByTestId('time-limit-picker').screenshot({ path: `/tmp/slider-settings-${testInfo.project.name}.png` });
+  await page.getByTestId('time-limit-picker').screenshot({ path: testInfo.outputPath('slider-settings.png') });
   expect(errors).toEqual([]);
 });
