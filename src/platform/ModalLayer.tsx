@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Modal } from 'react-native';
+import { Modal, type ModalProps } from 'react-native';
 
 export interface ModalLayerProps {
   visible: boolean;
@@ -10,7 +10,7 @@ export interface ModalLayerProps {
   children: ReactNode;
 }
 
-const LANDSCAPE = ['landscape', 'landscape-left', 'landscape-right'] as const;
+const LANDSCAPE: ModalProps['supportedOrientations'] = ['landscape', 'landscape-left', 'landscape-right'];
 
 /** A layer over the whole app, faded in, that nothing beneath can be touched through. */
 export function ModalLayer({ visible, transparent = false, onRequestClose, children }: ModalLayerProps) {
@@ -19,7 +19,7 @@ export function ModalLayer({ visible, transparent = false, onRequestClose, child
       visible={visible}
       transparent={transparent}
       animationType="fade"
-      supportedOrientations={[...LANDSCAPE]}
+      supportedOrientations={LANDSCAPE}
       onRequestClose={onRequestClose}
     >
       {children}
