@@ -52,8 +52,8 @@ export const DEVICES: readonly Device[] = [
 
 /**
  * A finger. The laptops' pages are told they have no touch points, so they take the layout a
- * mouse window gets; they are driven by touch too because in this build a mouse click does not
- * yet press the onboarding arrows or the answer keys (the mouse is checked on its own elsewhere).
+ * mouse window gets; this file checks where things are drawn, and the mouse and the keyboard
+ * drive the same screens in the input tests.
  */
 async function press(page: Page, target: Locator) {
   await tap(page, target);

@@ -119,5 +119,26 @@ export function misplaced(placed: readonly Placed[], window: { width: number; he
 export async function layoutProblems(page: Page): Promise<string[]> {
   const window = page.viewportSize();
   if (!window) throw new Error('the page has no viewport');
-  return misplaced(await pressablesInView(page), window);
+  const problems = misplaced(await pressablesInView(page), window);
+  // Anything drawn past the window's edge makes the page itself scrollable, and a focus or a
+  // click then scrolls the whole screen away under the finger.
+  const root = await page.evaluate(() => {
+    const { scrollWidth, scrollHeight, clientWidth, clientHeight } = document.documentElement;
+    // the outermost element past the window's edge that no clipping box holds in
+    const clips = (el: Element) => getComputedStyle(el).overflow !== 'visible';
+    const culprit = Array.from(document.body.querySelectorAll<HTMLElement>('*')).find((el) => {
+      const box = el.getBoundingClientRect();
+      if (box.bottom <= innerHeight + 1 && box.right <= innerWidth + 1) return false;
+      for (let up = el.parentElement; up && up !== document.body; up = up.parentElement) if (clips(up)) return false;
+      return true;
+    });
+    const name = culprit
+      ? `${culprit.tagName.toLowerCase()} ${culprit.dataset.testid ?? culprit.className.split(' ')[0] ?? ''}`
+      : 'nothing found';
+    return { across: scrollWidth - clientWidth, down: scrollHeight - clientHeight, name };
+  });
+  if (root.across > TOLERANCE || root.down > TOLERANCE) {
+    problems.push(`the page overflows the window by ${root.across} × ${root.down} px (${root.name})`);
+  }
+  return problems;
 }

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { ImageBackground, StatusBar, StyleSheet } from 'react-native';
+import { StatusBar, StyleSheet } from 'react-native';
 
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH, FEED_LIST_PATTERN, PLAYER_PATTERN } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
@@ -14,6 +14,7 @@ import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store
 import { getIsNew, getTimeRemaining } from '@/store/slices/app';
 import { getUnlimitedTime, getUserPreferences, getUserTimeLimit } from '@/store/slices/user';
 import { getPlaylist } from '@/store/slices/videos';
+import { ScreenBackground } from '@/ui/ScreenBackground';
 import { theme } from '@/ui/theme';
 
 import { VideoFeedScreen } from './VideoFeedScreen';
@@ -110,12 +111,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   }
 
   return (
-    <ImageBackground
-      source={theme.bgAssets.whiteBg}
-      resizeMode="cover"
-      style={styles.background}
-      testID="video-feed-container"
-    >
+    <ScreenBackground source={theme.bgAssets.whiteBg} style={styles.background} testID="video-feed-container">
       <StatusBar hidden />
       {routed}
       {hasTimeLimit(timeLimit) ? (
@@ -126,7 +122,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
           clockLeft={match?.route.kind === 'player' ? PLAYER_CLOCK_LEFT : undefined}
         />
       ) : null}
-    </ImageBackground>
+    </ScreenBackground>
   );
 });
 

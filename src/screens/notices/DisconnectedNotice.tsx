@@ -7,10 +7,10 @@ import { loadedSounds } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { getUserPreferences } from '@/store/slices/user';
+import { WhiteBackground } from '@/ui/ScreenBackground';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
-import { WhiteBackground } from './ScreenBackground';
 
 /** Shown while the connection is lost; it never closes by itself. */
 export function DisconnectedNotice() {

@@ -7,11 +7,11 @@ import { openLocationSettings } from '@/platform/OpenSettings';
 import { trackNoLocationScreen } from '@/services/analytics';
 import { useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
+import { WhiteBackground } from '@/ui/ScreenBackground';
 import { theme } from '@/ui/theme';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
-import { WhiteBackground } from './ScreenBackground';
 import { useOnFirstShow } from './useOnFirstShow';
 
 export interface NoLocationNoticeProps {

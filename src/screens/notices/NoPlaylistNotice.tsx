@@ -5,11 +5,11 @@ import { loadedSounds } from '@/services/sound';
 import { setTimeRemaining } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
+import { WhiteBackground } from '@/ui/ScreenBackground';
 import { theme } from '@/ui/theme';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
-import { WhiteBackground } from './ScreenBackground';
 import { useOnFirstShow } from './useOnFirstShow';
 
 // The same English words in every language.

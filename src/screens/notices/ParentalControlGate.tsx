@@ -11,12 +11,12 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { getParentalGate } from '@/store/slices/app';
 import { getUserLanguage } from '@/store/slices/user';
+import { OnboardingBackground } from '@/ui/ScreenBackground';
 import { theme } from '@/ui/theme';
 
 import { readCameFrom } from './cameFrom';
 import { chooseKeyLetters, pickQuestionIndex } from './chooseQuestion';
 import { HomeBackButton } from './HomeBackButton';
-import { OnboardingBackground } from './ScreenBackground';
 import { useOnFirstShow } from './useOnFirstShow';
 
 export interface ParentalControlGateProps {

@@ -6,12 +6,12 @@ import { loadedSounds } from '@/services/sound';
 import { setTimeRemaining } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
+import { WhiteBackground } from '@/ui/ScreenBackground';
 import { theme } from '@/ui/theme';
 
 import { cameFrom } from './cameFrom';
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
-import { WhiteBackground } from './ScreenBackground';
 import { useOnFirstShow } from './useOnFirstShow';
 
 /** Marks the time as used up; the only way on is the parental question and the settings. */

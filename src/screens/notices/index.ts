@@ -2,6 +2,5 @@ export { DisconnectedNotice } from './DisconnectedNotice';
 export { HomeBackButton, type HomeBackButtonProps } from './HomeBackButton';
 export { NoLocationNotice, type NoLocationNoticeProps } from './NoLocationNotice';
 export { NoPlaylistNotice } from './NoPlaylistNotice';
-export { OnboardingBackground, WhiteBackground } from './ScreenBackground';
 export { ParentalControlGate, type ParentalControlGateProps } from './ParentalControlGate';
 export { TimesUpNotice } from './TimesUpNotice';

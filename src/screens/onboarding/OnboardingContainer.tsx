@@ -1,5 +1,5 @@
 import { useEffect, useMemo, type ReactElement } from 'react';
-import { ImageBackground, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { ONBOARD_FIRST_STEP_PATH, ONBOARD_PATH } from '@/navigation/paths';
@@ -13,7 +13,7 @@ import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
 import { getUserLanguage, getUserTimeLimit } from '@/store/slices/user';
 import { ArrivalGuard } from '@/ui/controls/ArrivalGuard';
-import { useTheme } from '@/ui/theme';
+import { OnboardingBackground } from '@/ui/ScreenBackground';
 
 import { LanguagePicker } from './LanguagePicker';
 import { NotificationPermissionCard } from './NotificationPermissionCard';
@@ -100,7 +100,6 @@ const STEP_ROUTES: readonly StepRoute[] = [
  * feed. Every choice goes straight into the stored user settings; nothing is kept here.
  */
 function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperations) {
-  const { onboardingBgAsset } = useTheme();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const history = useRouteHistory();
@@ -141,7 +140,7 @@ function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperati
 
   return (
     <View style={styles.screen} testID="onboarding-screen">
-      <ImageBackground source={onboardingBgAsset} resizeMode="cover" style={styles.screen} imageStyle={styles.fill}>
+      <OnboardingBackground style={styles.screen}>
         <StatusBar hidden />
         {/* A step takes no press until it has slid in: a quick second tap on "Keep me posted"
             must not press "I Accept", which slides in where the first tap was. */}
@@ -161,7 +160,7 @@ function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperati
             onNavigate={history.push}
           />
         </ArrivalGuard>
-      </ImageBackground>
+      </OnboardingBackground>
     </View>
   );
 }
@@ -173,11 +172,6 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     width: '100%',
-  },
-  // The browser build otherwise draws the picture at its own size, not the screen's.
-  fill: {
-    width: '100%',
-    height: '100%',
   },
   content: {
     flex: 1,

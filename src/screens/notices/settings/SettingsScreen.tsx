@@ -3,7 +3,6 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 
 import { appConfig } from '@/config/appConfig';
 import { HomeBackButton } from '@/screens/notices/HomeBackButton';
-import { OnboardingBackground } from '@/screens/notices/ScreenBackground';
 import {
   navigateAwayFromApplication,
   LanguagePicker,
@@ -29,6 +28,7 @@ import { getCopy } from '@/store/slices/copy';
 import { getUserLanguage, getUserPreferences, getUserTimeLimit } from '@/store/slices/user';
 import { LeaveAppLink } from '@/ui/controls';
 import { PressedLabel } from '@/ui/PressedLabel';
+import { OnboardingBackground } from '@/ui/ScreenBackground';
 import { textBackdrops } from '@/ui/textBackdrops';
 import { theme, themed, useTheme } from '@/ui/theme';
 
