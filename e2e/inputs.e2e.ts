@@ -165,6 +165,22 @@ test.describe('on a laptop without touch', () => {
     await parentsWholePath(page, keyboard);
   });
 
+  test("the feed's tabs answer Enter and Space", async ({ page }) => {
+    await seedOnboardedUser(page);
+    await page.goto('/');
+    const tabs = ['favourited', 'watched', 'home'].map((label) => page.getByTestId(`feed-tab-${label}`));
+    await expect(tabs[2]).toHaveAttribute('aria-selected', 'true', { timeout: START_TIMEOUT });
+    for (const key of ['Enter', ' '] as const) {
+      for (const tab of tabs) {
+        await keyboard.press(page, tab, key);
+        await expect(tab, `${key === ' ' ? 'Space' : key} on ${await tab.getAttribute('data-testid')}`).toHaveAttribute(
+          'aria-selected',
+          'true',
+        );
+      }
+    }
+  });
+
   test('a mouse moves the slider from the first pixel, and it shows where keys have focus', async ({
     page,
   }, testInfo) => {

@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Texts } from '@/config/texts';
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
+import { usePressKeys } from '@/platform/pressKeys';
 import { showAlert } from '@/ui/alert/alert';
 import { theme } from '@/ui/theme';
 
@@ -50,14 +51,21 @@ export function FeedTabButton({
     );
   };
 
+  // Enter presses it as any button; Space, which a tab does not take by itself, too.
+  const spaceKey = usePressKeys({ keys: 'space', onKeyPressUp: handlePress });
+
   return (
     <Pressable
       onPress={handlePress}
+      {...spaceKey}
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={`feed-tab-${route.label}`}
       accessibilityRole="tab"
       accessibilityLabel={route.label}
       accessibilityState={{ selected: isEnabled && isCurrent, disabled: !isEnabled }}
+      // the browser build reads only the aria- names
+      aria-selected={isEnabled && isCurrent}
+      aria-disabled={!isEnabled}
     >
       <Image source={tabIconFor(route.label, isCurrent, isEnabled)} style={styles.icon} resizeMode="contain" />
     </Pressable>
