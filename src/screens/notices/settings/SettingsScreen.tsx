@@ -48,6 +48,8 @@ const shapedStyles = themed((shape) =>
   }),
 );
 const GREY = '#7D7D7D';
+/** The focus ring's width and its distance from the control, with a pixel to spare. */
+const FOCUS_RING_ROOM = 8;
 
 /**
  * The grown-ups' settings, reached only through the parental question. Every change is
@@ -242,8 +244,10 @@ const styles = StyleSheet.create({
     width: '70%',
     flexGrow: 0,
   },
+  // Room at the sides for the keyboard's focus ring, which the scrolling box would cut off.
   boxContent: {
     paddingBottom: 25,
+    paddingHorizontal: FOCUS_RING_ROOM,
   },
   divider: {
     height: StyleSheet.hairlineWidth,
