@@ -49,6 +49,49 @@ export function exportBoth() {
   };
 }
 
+/**
+ * A bare Expo app showing a clock that counts down once a second, drawn as our countdown is
+ * (a small text in a white patch at the bottom left): the floor of any screen that shows a
+ * seconds count, since the browser must draw a frame for each new second. Exported into `work`.
+ */
+export function exportBareClock(work) {
+  const bare = path.join(work, 'bare-clock');
+  mkdirSync(bare);
+  symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
+  writeFileSync(path.join(bare, 'package.json'), JSON.stringify({ name: 'bare-clock', main: 'index.js' }));
+  writeFileSync(
+    path.join(bare, 'app.json'),
+    JSON.stringify({ expo: { name: 'bare-clock', slug: 'bare-clock', web: { output: 'single' } } }),
+  );
+  writeFileSync(
+    path.join(bare, 'index.js'),
+    `import { registerRootComponent } from 'expo';
+import { useEffect, useState } from 'react';
+import { Text, View } from 'react-native';
+function Clock() {
+  const [left, setLeft] = useState(3600);
+  useEffect(() => {
+    const tick = setInterval(() => setLeft((value) => value - 1), 1000);
+    return () => clearInterval(tick);
+  }, []);
+  return <Text style={{ fontSize: 12 }}>{Math.floor(left / 60)}:{String(left % 60).padStart(2, '0')}</Text>;
+}
+function App() {
+  return (
+    <View style={{ flex: 1 }}>
+      <Text>${BARE_TEXT}</Text>
+      <View style={{ position: 'absolute', left: 20, bottom: 4, backgroundColor: '#fff', borderRadius: 999, paddingHorizontal: 6 }}>
+        <Clock />
+      </View>
+    </View>
+  );
+}
+registerRootComponent(App);
+`,
+  );
+  return exportWeb(bare, path.join(work, 'bare-clock-dist'));
+}
+
 /** Test ids of the bare controls app's parts. */
 export const BARE_CONTROLS = {
   heart: 'bare-heart',

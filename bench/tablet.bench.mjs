@@ -11,7 +11,7 @@
 // Run: node bench/tablet.bench.mjs
 //   TABLET_BENCH_ROUNDS, TABLET_BENCH_WINDOW_S, TABLET_BENCH_PARTS (idle,taps,start) to change
 //   the run; TABLET_BENCH_DIST to measure an existing export of the app instead of exporting.
-import { BARE_CONTROLS, BARE_TEXT, exportBareControls, exportBoth } from './bareExpoApp.mjs';
+import { BARE_CONTROLS, BARE_TEXT, exportBareClock, exportBareControls, exportBoth } from './bareExpoApp.mjs';
 import { launchChromium, startServicesApart } from './browser.mjs';
 import { armTap, centreOf, fingerTap, idleRates, median, tapResult } from './pageProbes.mjs';
 import { timeToVisible } from './startTiming.mjs';
@@ -187,10 +187,12 @@ const fixed = (value, digits = 1) => value.toFixed(digits);
 const { bareDist, appDist: exportedApp, work, cleanUp } = exportBoth();
 const appDist = process.env.TABLET_BENCH_DIST ?? exportedApp;
 const bareControlsDist = exportBareControls(work);
+const bareClockDist = exportBareClock(work);
 const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);
 const servers = {
   bare: await startServicesApart(bareDist),
   bareControls: await startServicesApart(bareControlsDist),
+  bareClock: await startServicesApart(bareClockDist),
   app: await startServicesApart(appDist),
 };
 try {
@@ -206,12 +208,13 @@ try {
       );
     }
     const bareMs = idle.get('Bare app').mainThreadMs;
+    const clockMs = idle.get('A bare app with a clock ticking each second (floor)').mainThreadMs;
     const floorMs = idle.get('A plain <video> playing (floor)').mainThreadMs;
     for (const screen of SCREENS) {
       const rates = idle.get(screen.name);
       if (screen.target === 'idle') {
         console.log(
-          `${screen.name}, main thread ms/s: bare app ${fixed(bareMs)}, ours ${fixed(rates.mainThreadMs)} ms (target ≤ 10 ms)`,
+          `${screen.name}, main thread ms/s: bare app ${fixed(bareMs)}, bare app's ticking clock ${fixed(clockMs)}, ours ${fixed(rates.mainThreadMs)} ms (target ≤ 10 ms)`,
         );
         console.log(
           `${screen.name}, React commits/s: bare app ${fixed(idle.get('Bare app').commits)}, ours ${fixed(rates.commits)} (target ≤ 2)`,

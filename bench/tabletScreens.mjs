@@ -102,6 +102,15 @@ export const SCREENS = [
     },
   },
   {
+    name: 'A bare app with a clock ticking each second (floor)',
+    async open(browser, { bareClock }) {
+      const opened = await openPage(browser);
+      await opened.page.goto(bareClock.url);
+      await opened.page.locator(`text=${BARE_TEXT}`).waitFor({ timeout: 60_000 });
+      return opened;
+    },
+  },
+  {
     name: 'A plain <video> playing (floor)',
     async open(browser, { app }) {
       const opened = await openPage(browser);
