@@ -163,3 +163,27 @@ test('three wrong words rest the keys for 30 s, and a reload keeps the rest and 
   for (const letter of answer) await tap(page, answerKey(page, letter));
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 });
+
+test('a second tab gives no more tries: its keys rest with the first tab', async ({ page, context }) => {
+  const answer = await openGate(page, byFinger);
+  const second = await context.newPage();
+  await second.goto('/');
+  const corner = second.getByTestId('grown-ups-corner');
+  await corner.waitFor({ state: 'visible', timeout: START_TIMEOUT });
+  await tap(second, corner);
+  await expect(second.getByTestId('parental-keys')).toBeVisible();
+
+  // wrong words in turn, two here and one there
+  const wrongWord = async (tab: Page) => {
+    const decoy = await decoyOf(tab, await shownAnswer(tab));
+    for (let i = 0; i < answer.length; i += 1) await tap(tab, answerKey(tab, decoy));
+    await expect(tab.getByText(ERROR).or(tab.getByText(RESTING))).toBeVisible();
+  };
+  await wrongWord(page);
+  await wrongWord(second);
+  await wrongWord(page);
+  for (const tab of [page, second]) {
+    await expect(tab.getByText(RESTING)).toBeVisible();
+    await expect(tab.getByTestId('parental-keys').getByRole('button').first()).toBeDisabled();
+  }
+});

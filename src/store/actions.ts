@@ -35,6 +35,7 @@ export const SET_PARENTAL_QUESTION = 'SET_PARENTAL_QUESTION';
 export const ADD_PARENTAL_WRONG_WORD = 'ADD_PARENTAL_WRONG_WORD';
 export const END_PARENTAL_REST = 'END_PARENTAL_REST';
 export const CLEAR_PARENTAL_GATE = 'CLEAR_PARENTAL_GATE';
+export const MERGE_PARENTAL_GATE = 'MERGE_PARENTAL_GATE';
 
 // --- playlist ---------------------------------------------------------------------
 export const FETCH_YOUTUBE_VIDEOS = 'FETCH_YOUTUBE_VIDEOS';
@@ -170,8 +171,29 @@ export type SetParentalQuestionAction = { type: typeof SET_PARENTAL_QUESTION; pa
 export type AddParentalWrongWordAction = { type: typeof ADD_PARENTAL_WRONG_WORD; payload: { at: number } };
 export type EndParentalRestAction = { type: typeof END_PARENTAL_REST };
 export type ClearParentalGateAction = { type: typeof CLEAR_PARENTAL_GATE };
+/**
+ * The parental question's standing, kept across visits and runs, so that neither leaving
+ * the gate nor reloading gives a child a new question or new tries.
+ */
+export interface ParentalGateState {
+  /** the question on screen until it is answered; `null` draws a new one */
+  question: ParentalQuestionRef | null;
+  /** whole wrong words in a row since the last rest or right answer */
+  wrongWords: number;
+  /** when the keys' rest ends, ms since 1970; `null` while they do not rest */
+  restUntil: number | null;
+}
+/** `at`: when it arrived, ms since 1970 by the device clock, to tell rests that are over. */
+export type MergeParentalGateAction = {
+  type: typeof MERGE_PARENTAL_GATE;
+  payload: { other: ParentalGateState; at: number };
+};
 export type ParentalGateAction =
-  SetParentalQuestionAction | AddParentalWrongWordAction | EndParentalRestAction | ClearParentalGateAction;
+  | SetParentalQuestionAction
+  | AddParentalWrongWordAction
+  | EndParentalRestAction
+  | ClearParentalGateAction
+  | MergeParentalGateAction;
 
 export type FetchYoutubePlaylistAction = { type: typeof FETCH_YOUTUBE_VIDEOS };
 export type PlaylistSuccessAction = Stamped & {
@@ -338,6 +360,12 @@ export const endParentalRest = (): EndParentalRestAction => ({ type: END_PARENTA
 
 /** A right answer: the next visit draws a new question, with no wrong words counted. */
 export const clearParentalGate = (): ClearParentalGateAction => ({ type: CLEAR_PARENTAL_GATE });
+
+/** Another tab's wrong words and rest, taken into this tab's (see the app slice's merge). */
+export const mergeParentalGate = (other: ParentalGateState, at: number): MergeParentalGateAction => ({
+  type: MERGE_PARENTAL_GATE,
+  payload: { other, at },
+});
 
 export const fetchYoutubePlaylist = (): FetchYoutubePlaylistAction => ({ type: FETCH_YOUTUBE_VIDEOS });
 

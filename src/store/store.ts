@@ -12,7 +12,7 @@ import {
   type StoreServices,
 } from '@/store/pipeline';
 import { rootReducer } from '@/store/rootReducer';
-import { shareTimeAcrossTabs } from '@/store/shareTimeAcrossTabs';
+import { shareAcrossTabs } from '@/store/shareAcrossTabs';
 
 export interface AppStoreOptions extends PersistenceOptions {
   /** The requests and the device volume that the pipeline's steps call. */
@@ -35,8 +35,8 @@ export function createAppStore({ services, ...options }: AppStoreOptions) {
     ),
   );
   const persistence: Persistence = createPersistence(store, options);
-  // Browser tabs share one play-time clock (phones have one instance: nothing to share).
-  shareTimeAcrossTabs(store, persistence);
+  // Browser tabs share one play-time clock and one parental gate (phones have one instance).
+  shareAcrossTabs(store, persistence);
   return Object.assign(store, { persistence });
 }
 

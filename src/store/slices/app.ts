@@ -3,13 +3,14 @@ import {
   ADD_PARENTAL_WRONG_WORD,
   CLEAR_PARENTAL_GATE,
   END_PARENTAL_REST,
+  MERGE_PARENTAL_GATE,
   SET_GLOBAL_VOLUME,
   SET_PARENTAL_QUESTION,
   SET_IS_NEW,
   SET_TIME_REMAINING,
   SET_USER_POSITION,
   type AppAction,
-  type ParentalQuestionRef,
+  type ParentalGateState,
 } from '@/store/actions';
 import type { CountryRecord } from '@/store/models';
 import type { RootState } from '@/store/types';
@@ -19,18 +20,7 @@ export const WRONG_WORDS_BEFORE_REST = 3;
 /** How long the keys rest, ms. */
 export const PARENTAL_REST_MS = 30_000;
 
-/**
- * The parental question's standing, kept across visits and runs, so that neither leaving
- * the gate nor reloading gives a child a new question or new tries.
- */
-export interface ParentalGateState {
-  /** the question on screen until it is answered; `null` draws a new one */
-  question: ParentalQuestionRef | null;
-  /** whole wrong words in a row since the last rest or right answer */
-  wrongWords: number;
-  /** when the keys' rest ends, ms since 1970; `null` while they do not rest */
-  restUntil: number | null;
-}
+export type { ParentalGateState } from '@/store/actions';
 
 export const initialParentalGateState: ParentalGateState = Object.freeze({
   question: null,
@@ -62,6 +52,23 @@ export const initialAppState: AppState = Object.freeze({
   parentalGate: initialParentalGateState,
 });
 
+/**
+ * The gate's standing once another tab's is taken in, so that tabs side by side give no more
+ * tries than one: the later rest that is not over holds, with the wrong words counted since
+ * it; with the same rest (or none) the larger count of wrong words holds. This tab's question
+ * stays on screen. A right answer in another tab frees nothing here.
+ */
+export function mergeParentalGates(here: ParentalGateState, other: ParentalGateState, now: number): ParentalGateState {
+  const restEnd = (gate: ParentalGateState) =>
+    gate.restUntil !== null && gate.restUntil > now ? gate.restUntil : Number.NEGATIVE_INFINITY;
+  const question = here.question ?? other.question;
+  if (restEnd(other) > restEnd(here)) return { question, wrongWords: other.wrongWords, restUntil: other.restUntil };
+  if (restEnd(other) < restEnd(here)) return here;
+  const wrongWords = Math.max(here.wrongWords, other.wrongWords);
+  if (wrongWords === here.wrongWords && question === here.question) return here;
+  return { ...here, question, wrongWords };
+}
+
 function parentalGateReducer(state: ParentalGateState, action: AppAction): ParentalGateState {
   switch (action.type) {
     case SET_PARENTAL_QUESTION:
@@ -75,6 +82,8 @@ function parentalGateReducer(state: ParentalGateState, action: AppAction): Paren
       return { ...state, restUntil: null };
     case CLEAR_PARENTAL_GATE:
       return initialParentalGateState;
+    case MERGE_PARENTAL_GATE:
+      return mergeParentalGates(state, action.payload.other, action.payload.at);
     default:
       return state;
   }
@@ -100,7 +109,10 @@ export function appReducer(state: AppState = initialAppState, action: AppAction)
     case ADD_PARENTAL_WRONG_WORD:
     case END_PARENTAL_REST:
     case CLEAR_PARENTAL_GATE:
-      return { ...state, parentalGate: parentalGateReducer(state.parentalGate, action) };
+    case MERGE_PARENTAL_GATE: {
+      const parentalGate = parentalGateReducer(state.parentalGate, action);
+      return parentalGate === state.parentalGate ? state : { ...state, parentalGate };
+    }
     default:
       return state;
   }

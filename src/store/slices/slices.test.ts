@@ -110,6 +110,43 @@ describe('app reducer', () => {
       a.clearParentalGate(),
       s,
     ],
+    // another tab's standing at the gate, arriving at t = 10 000
+    [
+      "another tab's rest that is not over holds, with its count",
+      withGate({ wrongWords: 2 }),
+      a.mergeParentalGate({ question: null, wrongWords: 0, restUntil: 40_000 }, 10_000),
+      withGate({ wrongWords: 0, restUntil: 40_000 }),
+    ],
+    [
+      "another tab's rest that is over changes nothing",
+      withGate({ wrongWords: 2 }),
+      a.mergeParentalGate({ question: null, wrongWords: 0, restUntil: 9_000 }, 10_000),
+      withGate({ wrongWords: 2 }),
+    ],
+    [
+      "this tab's later rest holds against another's count",
+      withGate({ restUntil: 40_000 }),
+      a.mergeParentalGate({ question: null, wrongWords: 2, restUntil: null }, 10_000),
+      withGate({ restUntil: 40_000 }),
+    ],
+    [
+      'with no rest, the larger count holds; the question on screen stays',
+      withGate({ question: { language: 'en', index: 0 }, wrongWords: 1 }),
+      a.mergeParentalGate({ question: { language: 'en', index: 1 }, wrongWords: 2, restUntil: null }, 10_000),
+      withGate({ question: { language: 'en', index: 0 }, wrongWords: 2 }),
+    ],
+    [
+      "another tab's question is taken when none is on screen here",
+      s,
+      a.mergeParentalGate({ question: { language: 'en', index: 1 }, wrongWords: 0, restUntil: null }, 10_000),
+      withGate({ question: { language: 'en', index: 1 } }),
+    ],
+    [
+      "another tab's right answer frees nothing here",
+      withGate({ wrongWords: 2 }),
+      a.mergeParentalGate(initialAppState.parentalGate, 10_000),
+      withGate({ wrongWords: 2 }),
+    ],
     ['an unknown action', s, other, s],
   ]);
 });

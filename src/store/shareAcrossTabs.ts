@@ -1,7 +1,7 @@
 import { watchOtherTabs } from '@/platform/otherTabs';
-import { refillTimeRemaining, setTimeRemaining } from '@/store/actions';
+import { mergeParentalGate, refillTimeRemaining, setTimeRemaining } from '@/store/actions';
 import { storageKey, type Persistence } from '@/store/persistence';
-import type { AppState } from '@/store/slices/app';
+import { mergeParentalGates, type AppState } from '@/store/slices/app';
 import { decodeSlice } from '@/store/storedSlices';
 import type { AppDispatch, RootState } from '@/store/types';
 
@@ -36,12 +36,16 @@ interface SharingStore {
 }
 
 /**
- * Keeps one play-time clock for every tab of the browser build: each tab takes the time
- * that another stored when it is less, or a newer allowance, and puts its own back when
- * another wrote more. Starts once the stored state is back; returns the stop. On phones
- * there are no other tabs, and this does nothing.
+ * Keeps one play-time clock and one parental gate for every tab of the browser build:
+ * - each tab takes the time that another stored when it is less, or a newer allowance, and
+ *   puts its own back when another wrote more;
+ * - each takes another's wrong words and rest at the gate (see `mergeParentalGates`), and
+ *   puts its own back when another's write missed them, so side by side tabs give a child
+ *   no more tries than one.
+ * Starts once the stored state is back; returns the stop. On phones there are no other tabs,
+ * and this does nothing.
  */
-export function shareTimeAcrossTabs(
+export function shareAcrossTabs(
   store: SharingStore,
   persistence: Pick<Persistence, 'isRestored' | 'rewrite'>,
 ): () => void {
@@ -50,7 +54,14 @@ export function shareTimeAcrossTabs(
   const onStored = (text: string | null) => {
     const stored = text === null ? undefined : decodeSlice('app', text);
     if (!stored) return;
+    // The gate first, so that any write of this tab's state below carries both tabs' tries.
+    const now = Date.now();
+    const gateHere = store.getState().app.parentalGate;
+    if (mergeParentalGates(gateHere, stored.parentalGate, now) !== gateHere) {
+      store.dispatch(mergeParentalGate(stored.parentalGate, now));
+    }
     const here = store.getState().app;
+    const storedMissesTries = mergeParentalGates(stored.parentalGate, here.parentalGate, now) !== stored.parentalGate;
     switch (compareSharedTime(here, stored)) {
       case 'refill':
         store.dispatch(refillTimeRemaining(stored.timeRemaining, stored.timeRefilledAt));
@@ -62,6 +73,7 @@ export function shareTimeAcrossTabs(
         persistence.rewrite('app');
         break;
       case 'same':
+        if (storedMissesTries) persistence.rewrite('app');
         break;
     }
   };
