@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 
 import { SlideInView } from '@/ui/SlideInView';
 import { theme } from '@/ui/theme';
 
-import { formatCount } from './formatCount';
-import { useCountdown } from './useCountdown';
+import { CountText } from './CountText';
 
 export interface TimeRemainingBarProps {
   /** true when the parent chose no limit: the countdown then never ends the time */
@@ -37,31 +36,28 @@ const STRIP_HEIGHT = 3;
 const SECONDS_PER_MINUTE = 60;
 
 /** The countdown of the play-time limit: a clock and a bar along the bottom of the feed and player. */
-export function TimeRemainingBar({ timeLimit, clockLeft = CLOCK_LEFT, ...countdown }: TimeRemainingBarProps) {
+export function TimeRemainingBar({
+  timeLimit,
+  clockLeft = CLOCK_LEFT,
+  timeRemaining,
+  ...countdown
+}: TimeRemainingBarProps) {
   const fullSeconds = SECONDS_PER_MINUTE * (timeLimit ?? 0);
   return (
     <View style={styles.band} testID="time-remaining-bar">
       <View style={[styles.clock, { left: clockLeft }]}>
         <TimerIcon />
-        <Text style={styles.count} testID="time-remaining-count">
-          <CountText fullSeconds={fullSeconds} {...countdown} />
-        </Text>
+        <CountText
+          style={styles.count}
+          testID="time-remaining-count"
+          // A limit whose time was never saved has not been counted yet: it starts full.
+          timeRemaining={timeRemaining ?? fullSeconds}
+          {...countdown}
+        />
       </View>
       <ElapsedStrip fullSeconds={fullSeconds} />
     </View>
   );
-}
-
-type CountTextProps = Omit<TimeRemainingBarProps, 'timeLimit' | 'clockLeft'> & { fullSeconds: number };
-
-/**
- * The count's own text, the only part drawn again at each tick: not even the text box
- * around it, whose drawing costs more than the text.
- */
-function CountText({ fullSeconds, timeRemaining, ...countdown }: CountTextProps) {
-  // A limit whose time was never saved has not been counted yet: it starts full.
-  const count = useCountdown({ timeRemaining: timeRemaining ?? fullSeconds, ...countdown });
-  return formatCount(count);
 }
 
 const TimerIcon = memo(function TimerIcon() {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { onAppLeave } from '@/platform/onAppLeave';
 
@@ -11,6 +11,8 @@ export interface CountdownOptions {
   appState: string;
   handleTimesUp: () => void;
   setTimeRemaining: (seconds: number) => void;
+  /** shows the running count; called at each tick and when the saved value changes */
+  draw: (count: number) => void;
 }
 
 /** Only a count above this is saved as time left; this much or less is time used. */
@@ -38,6 +40,9 @@ export const SAVE_EVERY_SECONDS = 4;
  * follows the store when the saved value changes, saves itself every few seconds, when the app
  * leaves the foreground or the page goes away, and when the countdown goes away (1 second or
  * less as used up), and ends the time once the count has gone below 1.
+ *
+ * The count lives here, outside React's state: each change is handed to `draw`, so that the
+ * caller decides what a tick redraws (on phones a state change; in the browser the text alone).
  */
 export function useCountdown({
   timeRemaining,
@@ -45,55 +50,63 @@ export function useCountdown({
   appState,
   handleTimesUp,
   setTimeRemaining,
-}: CountdownOptions): number {
-  const [count, setCount] = useState(timeRemaining);
-  const [followed, setFollowed] = useState(timeRemaining);
-  if (followed !== timeRemaining) {
-    // A new saved value replaces the running count in this very draw.
-    setFollowed(timeRemaining);
-    setCount(timeRemaining);
-  }
-
-  const latest = useRef({ count, setTimeRemaining });
+  draw,
+}: CountdownOptions): void {
+  const latest = useRef({ unlimitedTime, handleTimesUp, setTimeRemaining, draw });
   useLayoutEffect(() => {
-    latest.current = { count, setTimeRemaining };
+    latest.current = { unlimitedTime, handleTimesUp, setTimeRemaining, draw };
   });
+  // `saved`: the value the store holds, whether it came from there or was saved from here;
+  // `followed`: the last value from the store that the count has taken, or has no need to
+  // take because it saved it itself while running.
+  const countdown = useRef({ count: timeRemaining, saved: timeRemaining, followed: timeRemaining, ended: false });
 
-  useEffect(() => {
-    const tick = setInterval(() => setCount((value) => value - 1), TICK_MS);
-    return () => {
-      clearInterval(tick);
-      const { count: left, setTimeRemaining: save } = latest.current;
-      save(timeLeftToStore(left));
-    };
+  // Each change of the count, in this order: shown, saved every few seconds while it runs,
+  // and the end judged on the count as it stood before, so ticks alone end the time one
+  // second after the clock has shown 0:00. The end is taken once: the way to the notice must
+  // not be pushed again by the ticks that land before this countdown goes away.
+  const update = useCallback((next: number) => {
+    const state = countdown.current;
+    const before = state.count;
+    state.count = next;
+    latest.current.draw(next);
+    if (!state.ended && next > SMALLEST_SAVED_COUNT && state.saved - next >= SAVE_EVERY_SECONDS) {
+      state.saved = next;
+      state.followed = next;
+      latest.current.setTimeRemaining(next);
+    }
+    if (!state.ended && !latest.current.unlimitedTime && before < 1) {
+      state.ended = true;
+      latest.current.handleTimesUp();
+    }
   }, []);
 
-  // What runs at each tick runs as the tick is drawn (layout effects, in this order): a passive
-  // effect would cost the browser a task of its own every second.
-
-  // The store holds this value, whether it came from there or was saved from here.
-  const lastSaved = useRef(timeRemaining);
+  // A new saved value replaces the running count before the screen is drawn again.
   useLayoutEffect(() => {
-    lastSaved.current = timeRemaining;
-  }, [timeRemaining]);
+    const state = countdown.current;
+    if (state.followed === timeRemaining) return;
+    state.followed = timeRemaining;
+    state.saved = timeRemaining;
+    update(timeRemaining);
+  }, [timeRemaining, update]);
 
-  const ended = useRef(false);
-  useLayoutEffect(() => {
-    if (ended.current || count <= SMALLEST_SAVED_COUNT) return;
-    if (lastSaved.current - count >= SAVE_EVERY_SECONDS) {
-      lastSaved.current = count;
-      latest.current.setTimeRemaining(count);
-    }
-  }, [count]);
+  useEffect(() => {
+    const state = countdown.current;
+    const tick = setInterval(() => update(state.count - 1), TICK_MS);
+    return () => {
+      clearInterval(tick);
+      latest.current.setTimeRemaining(timeLeftToStore(state.count));
+    };
+  }, [update]);
 
   // A reload, a closed tab or a switch of app: saved at once, before the stored state is
   // written out on the same signal.
   useEffect(
     () =>
       onAppLeave(() => {
-        const { count: left, setTimeRemaining: save } = latest.current;
-        lastSaved.current = timeLeftToStore(left);
-        save(lastSaved.current);
+        const state = countdown.current;
+        state.saved = timeLeftToStore(state.count);
+        latest.current.setTimeRemaining(state.saved);
       }, 'record'),
     [],
   );
@@ -101,24 +114,8 @@ export function useCountdown({
   const previousAppState = useRef(appState);
   useEffect(() => {
     if (previousAppState.current === 'active' && appState !== 'active') {
-      latest.current.setTimeRemaining(timeLeftToStore(latest.current.count));
+      latest.current.setTimeRemaining(timeLeftToStore(countdown.current.count));
     }
     previousAppState.current = appState;
   }, [appState]);
-
-  // The end is judged on the count as it stood before each update, so ticks alone end the
-  // time one second after the clock has shown 0:00. It is taken once: the way to the notice
-  // must not be pushed again by the ticks that land before this countdown goes away.
-  const countBefore = useRef<number | undefined>(undefined);
-  useLayoutEffect(() => {
-    const before = countBefore.current;
-    countBefore.current = count;
-    if (before === undefined || ended.current || unlimitedTime) return;
-    if (before < 1) {
-      ended.current = true;
-      handleTimesUp();
-    }
-  });
-
-  return count;
 }
