@@ -5,7 +5,6 @@ import { AppRegistry, Platform } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
 import { holdBrowserExits } from '@/platform/browserLockdown';
-import { renderFirstScreenNow } from '@/platform/firstRender';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { startAnalytics } from '@/services/analytics';
 import { loadSounds } from '@/services/sound';
@@ -43,8 +42,7 @@ AppRegistry.registerComponent('main', () => ApplicationRoot);
 const RESTORE_WAIT_MS = 50;
 
 if (Platform.OS === 'web' && typeof document !== 'undefined') {
-  const runApp = () =>
-    renderFirstScreenNow(() => AppRegistry.runApplication('ferovo', { rootTag: document.getElementById('root') }));
+  const runApp = () => AppRegistry.runApplication('ferovo', { rootTag: document.getElementById('root') });
   const waitLimit = new Promise((resolve) => setTimeout(resolve, RESTORE_WAIT_MS));
   void Promise.race([restoring, waitLimit]).then(runApp, runApp);
 }

@@ -8,23 +8,13 @@ test('the app loads and shows its first screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the brand clip is in the page before the document counts as loaded, from a bundle compiled as it downloads', async ({
-  page,
-}) => {
-  // The first screen renders in the task that runs the bundle, not in one queued behind the
-  // page's load events.
-  await page.addInitScript(() => {
-    document.addEventListener('DOMContentLoaded', () => {
-      (window as { clipAtLoad?: boolean }).clipAtLoad = !!document.querySelector('[data-testid="intro-video"]');
-    });
-  });
+test('the bundle asks the browser to compile it as it downloads', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('intro-video')).toBeVisible();
-  expect(await page.evaluate(() => (window as { clipAtLoad?: boolean }).clipAtLoad)).toBe(true);
-
   const bundleUrl = await page.evaluate(
     () => (document.querySelector('script[src*="/_expo/static/js/"]') as HTMLScriptElement).src,
   );
+  // V8 reads the hint only on the script's first line
   const bundle = await (await page.request.get(bundleUrl)).text();
   expect(bundle.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
 });
