@@ -29,8 +29,10 @@ function appConfigHash(projectRoot) {
 /**
  * V8 (Chrome, Edge, Android's web view) compiles a function only when it is first called, on the
  * page's one thread, unless the script's first line asks it to compile every function while it
- * parses the download on a thread of its own. Nearly every module of the browser bundle runs
- * before the brand clip is up, so the bundle asks; other engines read the line as a comment.
+ * parses the download on a thread of its own. Most of the browser bundle (React, React Native
+ * for Web, the store and the launch screen) runs before the brand clip is up, so the bundle
+ * asks: the later screens' functions are compiled too, which costs that other thread and about
+ * 1 MiB of memory, not the page's time. Other engines read the line as a comment.
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
