@@ -22,14 +22,15 @@ const restoring = store.persistence.restore();
 
 // Analytics as the clip shows: the first reports (the country look-up's) may come soon after.
 afterFirstScreen(() => startAnalytics(buildSettings.mixpanelKey), { soon: true });
-afterFirstScreen(loadSounds);
+// Named inside a task, so that a module is read only when its task runs, not as the bundle starts.
+afterFirstScreen(() => loadSounds());
 // The screen after the clip, onboarding or the feed, draws with these; the rest follow, so
 // that the no-connection notice finds its faces when there is no connection to fetch them.
 // A stalled download holds the rest back only a short while.
 afterFirstScreen(() => void waitForFaces(SCREEN_FACES).then(() => loadFaces(ALL_FACES)));
 
 // The worker's downloads (the whole build, for later starts) never compete with this one.
-afterFirstScreen(registerServiceWorker);
+afterFirstScreen(() => registerServiceWorker());
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".
