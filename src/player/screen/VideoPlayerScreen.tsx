@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { feedPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
-import { useDrawnOnce } from '@/platform/firstDraw';
+import { afterNextDraw, useDrawnOnce } from '@/platform/firstDraw';
 import { playSound } from '@/services/sound';
 import type { PlaylistRecord, VideoLists, VideoRecord } from '@/store/models';
 import type { CaptionsState } from '@/store/slices/captions';
@@ -89,10 +89,9 @@ export function VideoPlayerScreen({
 
   const routeVideoID = params.videoID;
   // The screen first shows with no video, then takes the route's, and each later one it names.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    transitionToNextVideo(routeVideoID);
-  }, [routeVideoID, transitionToNextVideo]);
+  // The first is taken once the screen is drawn: drawing the screen again for it (and the next
+  // videos it brings) would otherwise come between the tap and the screen's first frame.
+  useEffect(() => afterNextDraw(() => transitionToNextVideo(routeVideoID)), [routeVideoID, transitionToNextVideo]);
 
   const handleLastVideoEnded = useCallback(() => navigate(feedPath(listType)), [navigate, listType]);
 
