@@ -39,11 +39,19 @@ async function armTap(page, conditions) {
       const until = performance.now() + 1;
       while (performance.now() < until);
     };
-    window.addEventListener('touchstart', function tapTouched() { busy(); }, { capture: true, once: true });
+    window.addEventListener(
+      'touchstart',
+      function tapTouched() {
+        busy();
+      },
+      { capture: true, once: true },
+    );
     const run = window.__benchTap;
     const wait = () => {
       if (Object.values(run.results).some((r) => r.ms !== null)) {
-        (function tapDrawn() { busy(); })();
+        (function tapDrawn() {
+          busy();
+        })();
         return;
       }
       setTimeout(wait, 0);
@@ -63,7 +71,8 @@ function cutToTap(profile) {
   const parent = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parent.set(child, node.id);
   const within = (id, name) => {
-    for (let at = id; at !== undefined; at = parent.get(at)) if (nodes.get(at).callFrame.functionName === name) return true;
+    for (let at = id; at !== undefined; at = parent.get(at))
+      if (nodes.get(at).callFrame.functionName === name) return true;
     return false;
   };
   const first = profile.samples.findIndex((id) => within(id, 'tapTouched'));
@@ -115,6 +124,8 @@ async function profileOf(cdp, act) {
 
 const TIMES_ONLY = process.env.TAP_TRACE_TIMES === '1';
 const times = { heart: [], search: [], thumbnail: [] };
+const cpuTimes = { heart: [], search: [], thumbnail: [] };
+let currentTap = 'heart';
 
 async function trace(cdp, act) {
   if (TIMES_ONLY) return { events: null, result: await act() };
@@ -182,30 +193,77 @@ function breakdown(events, tapMs) {
   const tasks = onMain.filter((e) => e.name === 'RunTask' && e.ph === 'X' && e.ts + e.dur >= start && e.ts <= end);
   const rows = [];
   for (const task of tasks) {
-    const inner = onMain.filter((e) => e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task);
+    const inner = onMain.filter(
+      (e) => e.ph === 'X' && e.ts >= task.ts && e.ts + (e.dur ?? 0) <= task.ts + task.dur && e !== task,
+    );
     const label = (e) => {
       const d = e.args?.data ?? {};
       if (e.name === 'EventDispatch') return `event ${d.type}`;
       if (e.name === 'TimerFire') return 'timer';
       if (e.name === 'FireAnimationFrame') return 'rAF';
-      if (e.name === 'FunctionCall') return `call ${d.functionName || ''}${d.url ? ' ' + d.url.split('/').pop().slice(0, 20) : ''}`;
+      if (e.name === 'FunctionCall')
+        return `call ${d.functionName || ''}${d.url ? ' ' + d.url.split('/').pop().slice(0, 20) : ''}`;
       return e.name;
     };
     const kinds = {};
     for (const e of inner) {
-      if (['EventDispatch', 'TimerFire', 'FireAnimationFrame', 'FunctionCall', 'V8.Execute', 'Layout', 'UpdateLayoutTree', 'Paint', 'PrePaint', 'Layerize', 'UpdateLayer', 'RunMicrotasks', 'ParseHTML', 'HitTest', 'Commit', 'EvaluateScript', 'v8.compile', 'MajorGC', 'MinorGC', 'V8.GC_SCAVENGER', 'BlinkGC.AtomicPhase', 'v8.parseOnBackground', 'Decode Image', 'ImageDecodeTask'].includes(e.name)) {
+      if (
+        [
+          'EventDispatch',
+          'TimerFire',
+          'FireAnimationFrame',
+          'FunctionCall',
+          'V8.Execute',
+          'Layout',
+          'UpdateLayoutTree',
+          'Paint',
+          'PrePaint',
+          'Layerize',
+          'UpdateLayer',
+          'RunMicrotasks',
+          'ParseHTML',
+          'HitTest',
+          'Commit',
+          'EvaluateScript',
+          'v8.compile',
+          'MajorGC',
+          'MinorGC',
+          'V8.GC_SCAVENGER',
+          'BlinkGC.AtomicPhase',
+          'v8.parseOnBackground',
+          'Decode Image',
+          'ImageDecodeTask',
+        ].includes(e.name)
+      ) {
         const key = label(e);
         kinds[key] = (kinds[key] ?? 0) + e.dur / 1000;
       }
     }
     rows.push({ at: (task.ts - start) / 1000, ms: task.dur / 1000, kinds });
   }
+  // Thread time (CPU the main thread spent, not wall time), which others' load on the
+  // machine inflates far less than the wall-clock figure.
+  let cpuMs = 0;
+  let endOfLast = 0;
+  for (const task of [...tasks].sort((a, b) => a.ts - b.ts)) {
+    if (task.ts < endOfLast) continue; // a task run inside another
+    endOfLast = task.ts + task.dur;
+    cpuMs += (task.tdur ?? task.dur) / 1000;
+  }
+  cpuTimes[currentTap].push(cpuMs);
   const profile = windowedProfile(events, main.pid, start, end);
-  return { rows, profile: process.env.TAP_TRACE_SAMPLES === '1' ? profile : undefined, rowsAlso: true, frames: onMain.filter((e) => e.name === 'BeginFrame' && e.ts >= start && e.ts <= end).length };
+  return {
+    rows,
+    profile: process.env.TAP_TRACE_SAMPLES === '1' ? profile : undefined,
+    rowsAlso: true,
+    frames: onMain.filter((e) => e.name === 'BeginFrame' && e.ts >= start && e.ts <= end).length,
+  };
 }
 
 function print(name, tapMs, { rows, note, profile, rowsAlso }) {
   times[name.split(' ')[0]].push(tapMs);
+  if (rows)
+    console.log(`  main thread CPU from the touch to the frame: ${cpuTimes[name.split(' ')[0]].at(-1).toFixed(1)} ms`);
   if (TIMES_ONLY) return undefined;
   console.log(`\n== ${name}: ${tapMs.toFixed(0)} ms to the frame`);
   if (profile) {
@@ -239,7 +297,8 @@ try {
   await page.waitForTimeout(2000);
   let n = 0;
   const keep = (name, events) => {
-    if (outDir && events) writeFileSync(path.join(outDir, `${name}-${(n += 1)}.json`), JSON.stringify({ traceEvents: events }));
+    if (outDir && events)
+      writeFileSync(path.join(outDir, `${name}-${(n += 1)}.json`), JSON.stringify({ traceEvents: events }));
   };
   for (let round = 0; round < ROUNDS; round += 1) {
     if (which.includes('heart')) {
@@ -247,7 +306,10 @@ try {
       const before = await page.locator(heart).getAttribute('aria-label');
       const point = await centreOf(page, heart);
       await page.waitForTimeout(300);
-      await armTap(page, `() => document.querySelector('${heart}')?.getAttribute('aria-label') !== ${JSON.stringify(before)}`);
+      await armTap(
+        page,
+        `() => document.querySelector('${heart}')?.getAttribute('aria-label') !== ${JSON.stringify(before)}`,
+      );
       const { events, profile, result } = await trace(cdp, async () => {
         await fingerTap(cdp, point);
         const ms = await tapResult(page);
@@ -255,7 +317,8 @@ try {
         return ms;
       });
       keep('heart', events);
-      print('heart', result, (TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result)));
+      currentTap = 'heart';
+      print('heart', result, TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result));
       await page.waitForTimeout(700);
     }
     if (which.includes('search')) {
@@ -269,7 +332,8 @@ try {
         return ms;
       });
       keep('search', events);
-      print('search', result, (TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result)));
+      currentTap = 'search';
+      print('search', result, TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result));
       await page.waitForTimeout(600);
       await fingerTap(cdp, await centreOf(page, byTestId('search-close')));
       await page.locator(byTestId('video-feed-home')).waitFor();
@@ -292,7 +356,12 @@ try {
         return r;
       });
       keep('thumbnail', events);
-      print(`thumbnail (title ${result.title.ms.toFixed(0)} ms)`, result.player.ms, (TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result.player.ms)));
+      currentTap = 'thumbnail';
+      print(
+        `thumbnail (title ${result.title.ms.toFixed(0)} ms)`,
+        result.player.ms,
+        TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result.player.ms),
+      );
       await page.waitForTimeout(1500);
       await fingerTap(cdp, { x: 5, y: 400 });
       await page.locator(byTestId('player-back-button')).waitFor({ state: 'visible' });
@@ -304,7 +373,11 @@ try {
   await context.close();
   const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
   for (const [name, values] of Object.entries(times))
-    if (values.length) console.log(`${name}: median ${median(values).toFixed(0)} ms of ${values.map((v) => v.toFixed(0)).join(' ')}`);
+    if (values.length)
+      console.log(
+        `${name}: median ${median(values).toFixed(0)} ms of ${values.map((v) => v.toFixed(0)).join(' ')}` +
+          (cpuTimes[name].length ? `; main-thread CPU median ${median(cpuTimes[name]).toFixed(1)} ms` : ''),
+      );
 } finally {
   await Promise.all([server.close(), browser.close()]);
 }
