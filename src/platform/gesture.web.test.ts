@@ -5,6 +5,7 @@ import { act, createElement, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { Pressable, Text, View } from 'react-native';
 
+import { HeartButton } from '@/screens/feed/HeartButton';
 import { ArrivalGuard, SCREEN_OPENING_MS, SETTLE_MS, useOpened } from '@/ui/controls/ArrivalGuard';
 import { TouchArea } from '@/ui/controls/TouchArea';
 
@@ -14,6 +15,9 @@ import { TouchArea } from '@/ui/controls/TouchArea';
 // as Chromium sends them for a mouse, a finger, and both on one screen.
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+// the packed font files are the bundler's; the heart draws an empty square without its face
+jest.mock('@/ui/fontFiles', () => ({ faceFiles: {}, heartIconsFile: 0 }));
 
 type Kind = 'mouse' | 'touch';
 
@@ -135,10 +139,14 @@ function tapOn(id: string, followUpOn?: string): boolean {
 }
 
 function show(guarded = false) {
+  showPage(createElement(Steps, { guarded }));
+}
+
+function showPage(page: ReturnType<typeof createElement>) {
   host = document.createElement('div');
   document.body.append(host);
   root = createRoot(host);
-  act(() => root.render(createElement(Steps, { guarded })));
+  act(() => root.render(page));
 }
 
 beforeEach(() => {
@@ -170,6 +178,40 @@ it("a finger's tap that changed the step sends nothing more; a tap that acts on 
   expect(tapOn('accept')).toBe(false);
   expect(tapOn('prev')).toBe(true);
   expect(presses).toEqual(['next', 'accept', 'prev']);
+});
+
+describe("a feed tile's heart, which acts as a quick tap lifts", () => {
+  // A tile opens the player on its click; the heart on it toggles at its press-in and press-out.
+  const tile = () =>
+    createElement(
+      Pressable,
+      { testID: 'tile', onPress: () => presses.push('tile') },
+      createElement(HeartButton, { favourited: false, onToggle: () => presses.push('heart'), testID: 'heart' }),
+    );
+
+  // the heart's face loads once it is shown
+  const showTile = () =>
+    act(async () => {
+      showPage(tile());
+    });
+
+  it("cancels a finger's lift, so no click presses the tile under it; a tap on the tile still opens it", async () => {
+    await showTile();
+    expect(tapOn('heart')).toBe(true);
+    expect(presses).toEqual(['heart']);
+    expect(tapOn('tile')).toBe(false);
+    expect(tapOn('heart')).toBe(true);
+    expect(presses).toEqual(['heart', 'tile', 'heart']);
+  });
+
+  it('toggles once for a click, and a tap and a click in turn each act once', async () => {
+    await showTile();
+    click('heart');
+    tapOn('heart');
+    click('tile');
+    click('heart');
+    expect(presses).toEqual(['heart', 'heart', 'tile', 'heart']);
+  });
 });
 
 it('on a touchscreen laptop a tap and a click in turn each act once', () => {

@@ -23,6 +23,8 @@ interface Press {
   acted: boolean;
   /** A touch has lifted. */
   released: boolean;
+  /** A touch's lift, cancellable by the controls that hear it while it is being handed out. */
+  lift?: Event;
 }
 
 /** The press in progress, or the last one. */
@@ -87,7 +89,9 @@ function onTouchMove(): void {
 }
 
 function onTouchLift(event: Event): void {
-  if (current?.kind === 'touch' && !(event as TouchEvent).touches?.length) current.released = true;
+  if (current?.kind !== 'touch' || (event as TouchEvent).touches?.length) return;
+  current.released = true;
+  current.lift = event;
 }
 
 /** The mouse events of a touch: after a touch-down action they belong to nobody. */
@@ -152,7 +156,15 @@ export function swallowRestOfGesture(): void {
   const press = current;
   if (!press) return;
   press.acted = true;
-  if (press.kind !== 'touch' || press.released) return;
+  if (press.kind !== 'touch') return;
+  if (press.released) {
+    // A control that acts as the finger lifts (a quick tap reaches its press-in only then):
+    // cancelling that lift keeps the browser from sending its mouse events and click, whose
+    // handling would come before the frame that shows what the control did.
+    const lift = press.lift;
+    if (lift?.cancelable && lift.eventPhase !== Event.NONE) lift.preventDefault();
+    return;
+  }
   // The lift goes to the element first touched, even once the action has taken it off the page,
   // where no listener above it would hear the lift.
   const release = (event: Event) => {

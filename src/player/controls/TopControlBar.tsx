@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { feedPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
+import { useDrawnOnce } from '@/platform/firstDraw';
 import { changeVolume } from '@/platform/VolumeControls';
 import { playSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
@@ -57,6 +58,9 @@ export function TopControlBar({
   const navigate = useNavigate();
   const volume = useAppSelector(getVolume);
   const handleVolumeChange = useMemo(() => throttle(sendVolume, VOLUME_THROTTLE_MS), []);
+  // The slider is the bar's costly part to build, and the bar comes in out of view: it follows
+  // a frame after the player's first, which shows the title.
+  const sliderMayShow = useDrawnOnce();
   useEffect(() => () => handleVolumeChange.flush(), [handleVolumeChange]);
 
   const handleBackButtonPressed = () => {
@@ -103,26 +107,28 @@ export function TopControlBar({
           onPress={handleCaptionsButtonPressed}
         />
         <View style={styles.volumeBox} onTouchStart={onPressIn} onTouchEnd={onPressOut} onTouchCancel={onPressOut}>
-          <Slider
-            testID="player-volume-slider"
-            accessibilityLabel="volume"
-            style={styles.volumeSlider}
-            minimumValue={0}
-            maximumValue={PERCENT}
-            value={volume * PERCENT}
-            trackThickness={VOLUME_TRACK}
-            trackRadius={VOLUME_TRACK / 2}
-            trackColour={VOLUME_TRACK_COLOUR}
-            minimumTrackColour="#000"
-            thumbSize={VOLUME_THUMB}
-            thumbColour="#000"
-            onSlidingStart={onPressIn}
-            onValueChange={handleVolumeChange}
-            onSlidingComplete={(value) => {
-              handleVolumeChange(value);
-              onPressOut();
-            }}
-          />
+          {sliderMayShow ? (
+            <Slider
+              testID="player-volume-slider"
+              accessibilityLabel="volume"
+              style={styles.volumeSlider}
+              minimumValue={0}
+              maximumValue={PERCENT}
+              value={volume * PERCENT}
+              trackThickness={VOLUME_TRACK}
+              trackRadius={VOLUME_TRACK / 2}
+              trackColour={VOLUME_TRACK_COLOUR}
+              minimumTrackColour="#000"
+              thumbSize={VOLUME_THUMB}
+              thumbColour="#000"
+              onSlidingStart={onPressIn}
+              onValueChange={handleVolumeChange}
+              onSlidingComplete={(value) => {
+                handleVolumeChange(value);
+                onPressOut();
+              }}
+            />
+          ) : null}
         </View>
       </View>
     </View>

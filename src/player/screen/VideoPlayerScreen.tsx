@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { feedPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
-import { useDrawnOnce } from '@/platform/firstDraw';
+import { afterNextDraw, useDrawnOnce } from '@/platform/firstDraw';
 import { playSound } from '@/services/sound';
 import type { PlaylistRecord, VideoLists, VideoRecord } from '@/store/models';
 import type { CaptionsState } from '@/store/slices/captions';
@@ -62,7 +62,13 @@ export function VideoPlayerScreen({
   const navigate = useNavigate();
   const [currentVideoID, setCurrentVideoID] = useState('');
   const [nextVideos, setNextVideos] = useState<VideoRecord[]>([]);
-  const [videoPlayerControls, setVideoPlayerControls] = useState<VideoPlayerControls | undefined>(undefined);
+  // Handed up by the view before the screen is first drawn, and only read when something is
+  // pressed: kept without drawing the screen again.
+  const videoPlayerControls = useRef<VideoPlayerControls | undefined>(undefined);
+  const receiveControls = useCallback((controls: VideoPlayerControls) => {
+    videoPlayerControls.current = controls;
+  }, []);
+  const toggleCaptions = useCallback(() => videoPlayerControls.current?.toggleCaptions(), []);
   // Phones read their window once; a browser window the player follows as it is resized.
   const theme = useTheme();
   const layout = useMemo(() => playerLayout(theme.window.width, theme.window.height), [theme.window]);
@@ -83,10 +89,9 @@ export function VideoPlayerScreen({
 
   const routeVideoID = params.videoID;
   // The screen first shows with no video, then takes the route's, and each later one it names.
-  useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    transitionToNextVideo(routeVideoID);
-  }, [routeVideoID, transitionToNextVideo]);
+  // The first is taken once the screen is drawn: drawing the screen again for it (and the next
+  // videos it brings) would otherwise come between the tap and the screen's first frame.
+  useEffect(() => afterNextDraw(() => transitionToNextVideo(routeVideoID)), [routeVideoID, transitionToNextVideo]);
 
   const handleLastVideoEnded = useCallback(() => navigate(feedPath(listType)), [navigate, listType]);
 
@@ -95,15 +100,15 @@ export function VideoPlayerScreen({
 
   const playWithSound = useCallback(() => {
     playSound('pause', 'soundEffects', 0, preferences);
-    videoPlayerControls?.togglePlay();
-  }, [preferences, videoPlayerControls]);
+    videoPlayerControls.current?.togglePlay();
+  }, [preferences]);
 
   const lastAppState = useRef(appState);
   useEffect(() => {
     if (lastAppState.current === appState) return;
     lastAppState.current = appState;
-    if (appState === 'inactive' || appState === 'background') videoPlayerControls?.pauseVideo();
-  }, [appState, videoPlayerControls]);
+    if (appState === 'inactive' || appState === 'background') videoPlayerControls.current?.pauseVideo();
+  }, [appState]);
 
   // The bars name the video the screen shows, from the moment it is chosen (the route names it
   // at once): the player reports a video only once it has cued it, and one that cannot play is
@@ -115,7 +120,7 @@ export function VideoPlayerScreen({
     : currentVideo?.videoID === shownID
       ? currentVideo
       : undefined;
-  const barsReady = (shownVideo ?? currentVideo) !== undefined && videoPlayerControls !== undefined;
+  const barsReady = (shownVideo ?? currentVideo) !== undefined;
   // The bottom bar starts out of view: it may come a frame after the screen's first draw.
   const drawnOnce = useDrawnOnce();
 
@@ -141,7 +146,7 @@ export function VideoPlayerScreen({
               preferences={preferences}
               listType={listType}
               isPaused={isPaused}
-              onCaptionsButtonPressed={videoPlayerControls.toggleCaptions}
+              onCaptionsButtonPressed={toggleCaptions}
             />
           ) : null
         }
@@ -154,7 +159,7 @@ export function VideoPlayerScreen({
             preferences={preferences}
             isPaused={isPaused}
             disableControls={disableControls}
-            provideParentFns={setVideoPlayerControls}
+            provideParentFns={receiveControls}
             onVideoFailed={handleVideoFailed}
             barsPosition={barsPosition}
             bottomBarHeight={bottomBarHeight}

@@ -75,7 +75,8 @@ export function VideoPlayerView({
   const [isLoading, setIsLoading] = useState(true);
   const [displayLoadingIndicator, setDisplayLoadingIndicator] = useState(true);
   // The player page loads behind the intro clip and the captions wait for its reports, so
-  // both may come a frame after the screen.
+  // both may come a frame after the screen; the page is built for the video the screen names,
+  // which it takes once it is drawn.
   const pageMayLoad = useDrawnOnce();
 
   const bridgeControls = useRef<VideoPlayerControls | undefined>(undefined);
@@ -172,7 +173,7 @@ export function VideoPlayerView({
     <View style={styles.view} testID="video-player-view">
       <View style={isPaused ? [styles.videoBoxPaused, { paddingTop: topBarHeight }] : styles.videoBoxPlaying}>
         <View style={[sized.playerBox, isPaused ? styles.playerBoxPaused : sized.playerBoxPlaying]}>
-          {pageMayLoad ? (
+          {pageMayLoad && videoID !== '' ? (
             <VideoPlayerBridge
               videoID={videoID}
               provideParentFns={receiveBridgeControls}

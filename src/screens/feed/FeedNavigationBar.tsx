@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
@@ -31,10 +31,14 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   const [searchActive, setSearchActive] = useState(false);
 
   const playSound = () => playNamedSound('checkbox', 'soundEffects', 0, preferences);
-  const playSoundAndPushLink = (path: AppPath) => {
-    playSound();
-    history.push(path);
-  };
+  // Kept from draw to draw, so that the tabs do not draw again when the search opens.
+  const playSoundAndPushLink = useCallback(
+    (path: AppPath) => {
+      playNamedSound('checkbox', 'soundEffects', 0, preferences);
+      history.push(path);
+    },
+    [preferences, history],
+  );
   const toggleSearchBar = () => {
     playSound();
     setSearchActive((active) => !active);

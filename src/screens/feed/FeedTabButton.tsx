@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import type { Texts } from '@/config/texts';
@@ -26,13 +27,7 @@ export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnab
 const MAX_WIDTH = theme.useTabletSize ? 95 : 75;
 
 /** A list tab; favourites and history work only while the parent allows them to be recorded. */
-export function FeedTabButton({
-  route,
-  currentFeed = '',
-  isEnabled = true,
-  pushRoute,
-  settingsCopy,
-}: FeedTabButtonProps) {
+function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRoute, settingsCopy }: FeedTabButtonProps) {
   const isCurrent = currentFeed === route.label;
 
   const handlePress = () => {
@@ -71,6 +66,9 @@ export function FeedTabButton({
     </Pressable>
   );
 }
+
+/** Draws again only for its own props: opening the search leaves the tabs as they are. */
+export const FeedTabButton = memo(FeedTabButtonView);
 
 const styles = StyleSheet.create({
   button: {

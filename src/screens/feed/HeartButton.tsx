@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { swallowRestOfGesture } from '@/platform/gesture';
 import { Animated } from '@/ui/animation';
 import { HeartIcon } from '@/ui/HeartIcon';
 import { theme } from '@/ui/theme';
@@ -30,6 +31,9 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
   const [scale] = useState(() => new Animated.Value(1));
 
   const handlePressIn = () => {
+    // All of the heart's work is in its press-in and press-out: in the browser the rest of a
+    // finger's tap (its mouse events and click, handled before the next frame) goes nowhere.
+    swallowRestOfGesture();
     Animated.spring(scale, { toValue: PRESSED_SCALE, useNativeDriver: NATIVE_DRIVER }).start(() => onToggle());
   };
   const handlePressOut = () => {

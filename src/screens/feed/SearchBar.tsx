@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Image, LayoutAnimation, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { HOME_FEED_PATH, SEARCH_FEED_PATH } from '@/navigation/paths';
@@ -25,21 +25,24 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const searchTerm = useAppSelector(getSearchTerm);
-  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  // Only the close button reads it, so it is kept without drawing the bar again.
+  const keyboardVisible = useRef(false);
   const field = useRef<TextInput>(null);
   // Whether the search is open as far as the bar's own presses know: closing it marks it shut
   // at once, before the parent draws again and before the keyboard has gone.
   const searchOpen = useRef(isActive);
 
   useEffect(() => {
-    const shown = addKeyboardListener('show', () => setKeyboardVisible(true));
+    const shown = addKeyboardListener('show', () => {
+      keyboardVisible.current = true;
+    });
     const hidden = addKeyboardListener('hide', () => {
       // What the child typed is reported once the keyboard goes, not at every letter. A
       // keyboard sent away by closing the search reports nothing: the text is being cleared,
       // however soon the keyboard says it has gone.
       const text = getSearchTerm(store.getState());
       if (searchOpen.current && text !== '') trackSearchQuery(text);
-      setKeyboardVisible(false);
+      keyboardVisible.current = false;
     });
     return () => {
       shown.remove();
@@ -70,7 +73,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
     searchOpen.current = false;
     animateNextLayout();
     onSearchPressed();
-    if (keyboardVisible) dismissKeyboard();
+    if (keyboardVisible.current) dismissKeyboard();
   };
 
   // The search button opens the field and brings the keyboard up for it; pressed while the

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRouteHistory } from '@/navigation/useRouteHistory';
@@ -111,8 +111,13 @@ function VideoFeedScreenView({ listType, preferences: given, playSound }: Screen
   );
 }
 
-/** The feed for one list type: the navigation bar over the band of thumbnails. */
-export const VideoFeedScreen = withSound(VideoFeedScreenView);
+/**
+ * The feed for one list type: the navigation bar over the band of thumbnails. It draws again
+ * only when its own props or what it reads from the store change, not each time the screen
+ * around it does (a favourite toggled changes the lists the container reads; the tile that
+ * shows it draws the change).
+ */
+export const VideoFeedScreen = memo(withSound(VideoFeedScreenView));
 export { VideoFeedScreenView };
 
 const styles = StyleSheet.create({
