@@ -26,23 +26,26 @@ export function gzippedJsBytes(distDir) {
     .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(jsDir, name))).length, 0);
 }
 
+/** A bare Expo app named `name` in `work`, its entry `source`, exported for the web; returns its export. */
+function exportBareApp(work, name, source) {
+  const bare = path.join(work, name);
+  mkdirSync(bare);
+  symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
+  writeFileSync(path.join(bare, 'package.json'), JSON.stringify({ name, main: 'index.js' }));
+  writeFileSync(path.join(bare, 'app.json'), JSON.stringify({ expo: { name, slug: name, web: { output: 'single' } } }));
+  writeFileSync(path.join(bare, 'index.js'), source);
+  return exportWeb(bare, path.join(work, `${name}-dist`));
+}
+
 /** Exports the bare app and ours into a scratch folder (`work`); `cleanUp` removes it. */
 export function exportBoth() {
   const work = mkdtempSync(path.join(tmpdir(), 'pimlo-bench-'));
-  const bare = path.join(work, 'bare');
-  mkdirSync(bare);
-  symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-  writeFileSync(path.join(bare, 'package.json'), JSON.stringify({ name: 'bare', main: 'index.js' }));
-  writeFileSync(
-    path.join(bare, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare', slug: 'bare', web: { output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(bare, 'index.js'),
-    `import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nregisterRootComponent(() => <Text>${BARE_TEXT}</Text>);\n`,
-  );
   return {
-    bareDist: exportWeb(bare, path.join(work, 'bare-dist')),
+    bareDist: exportBareApp(
+      work,
+      'bare',
+      `import { registerRootComponent } from 'expo';\nimport { Text } from 'react-native';\nregisterRootComponent(() => <Text>${BARE_TEXT}</Text>);\n`,
+    ),
     appDist: exportWeb(root, path.join(work, 'app-dist')),
     work,
     cleanUp: () => rmSync(work, { recursive: true, force: true }),
@@ -55,16 +58,9 @@ export function exportBoth() {
  * seconds count, since the browser must draw a frame for each new second. Exported into `work`.
  */
 export function exportBareClock(work) {
-  const bare = path.join(work, 'bare-clock');
-  mkdirSync(bare);
-  symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-  writeFileSync(path.join(bare, 'package.json'), JSON.stringify({ name: 'bare-clock', main: 'index.js' }));
-  writeFileSync(
-    path.join(bare, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare-clock', slug: 'bare-clock', web: { output: 'single' } } }),
-  );
-  writeFileSync(
-    path.join(bare, 'index.js'),
+  return exportBareApp(
+    work,
+    'bare-clock',
     `import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
@@ -89,7 +85,6 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  return exportWeb(bare, path.join(work, 'bare-clock-dist'));
 }
 
 /** Test ids of the bare controls app's parts. */
@@ -109,17 +104,10 @@ export const BARE_CONTROLS = {
  * the video's title. The floor of every tap, exported into `work`.
  */
 export function exportBareControls(work) {
-  const bare = path.join(work, 'bare-controls');
-  mkdirSync(bare);
-  symlinkSync(path.join(root, 'node_modules'), path.join(bare, 'node_modules'));
-  writeFileSync(path.join(bare, 'package.json'), JSON.stringify({ name: 'bare-controls', main: 'index.js' }));
-  writeFileSync(
-    path.join(bare, 'app.json'),
-    JSON.stringify({ expo: { name: 'bare-controls', slug: 'bare-controls', web: { output: 'single' } } }),
-  );
   const ids = JSON.stringify(BARE_CONTROLS);
-  writeFileSync(
-    path.join(bare, 'index.js'),
+  return exportBareApp(
+    work,
+    'bare-controls',
     `import { registerRootComponent } from 'expo';
 import { useRef, useState } from 'react';
 import { Image, Pressable, Text, TextInput, View } from 'react-native';
@@ -159,5 +147,4 @@ function App() {
 registerRootComponent(App);
 `,
   );
-  return exportWeb(bare, path.join(work, 'bare-controls-dist'));
 }
