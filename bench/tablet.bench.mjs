@@ -15,7 +15,16 @@ import { BARE_CONTROLS, BARE_TEXT, exportBareClock, exportBareControls, exportBo
 import { launchChromium, startServicesApart } from './browser.mjs';
 import { armTap, centreOf, fingerTap, idleRates, median, tapResult } from './pageProbes.mjs';
 import { timeToVisible } from './startTiming.mjs';
-import { CPU_SLOWDOWN, firstTile, openFeed, openPage, SCREENS, storedSlices, TABLET } from './tabletScreens.mjs';
+import {
+  backToFeed,
+  CPU_SLOWDOWN,
+  firstTile,
+  openFeed,
+  openPage,
+  SCREENS,
+  storedSlices,
+  TABLET,
+} from './tabletScreens.mjs';
 
 const ROUNDS = Number(process.env.TABLET_BENCH_ROUNDS ?? 5);
 // The stand-in's clips last 12 s and loop: a window ends before the player's clip comes round.
@@ -126,13 +135,7 @@ async function measureAppTaps(browser, { app }) {
       titleTimes.push(titled.ms);
       titleFrames.push(titled.frame - player.frame);
       if (!tileID) throw new Error('no video id on the tile');
-      await page.waitForTimeout(1500);
-      // back to the feed: the back button is on the top bar, which a touch brings in
-      await fingerTap(cdp, { x: 5, y: 400 });
-      await page.locator(byTestId('player-back-button')).waitFor({ state: 'visible' });
-      await page.waitForTimeout(800);
-      await fingerTap(cdp, await centreOf(page, byTestId('player-back-button')));
-      await page.locator(byTestId('video-feed-home')).waitFor({ timeout: 30_000 });
+      await backToFeed(page, cdp);
     }
     return {
       heartMs,

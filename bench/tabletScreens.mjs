@@ -187,3 +187,17 @@ export const SCREENS = [
     },
   },
 ];
+
+/**
+ * From the player back to the feed as a child goes: a touch brings the bars in, then the back
+ * button; resolves once the feed is back.
+ */
+export async function backToFeed(page, cdp) {
+  const back = '[data-testid="player-back-button"]';
+  await page.waitForTimeout(1500);
+  await fingerTap(cdp, { x: 5, y: 400 });
+  await page.locator(back).waitFor({ state: 'visible' });
+  await page.waitForTimeout(800);
+  await fingerTap(cdp, await centreOf(page, back));
+  await page.locator('[data-testid="video-feed-home"]').waitFor({ timeout: 30_000 });
+}

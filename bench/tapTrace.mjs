@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { launchChromium, startServicesApart } from './browser.mjs';
 import { armTap as armProbe, centreOf, fingerTap, tapResult } from './pageProbes.mjs';
-import { firstTile, openFeed, openPage, storedSlices } from './tabletScreens.mjs';
+import { backToFeed, firstTile, openFeed, openPage, storedSlices } from './tabletScreens.mjs';
 
 const dist = process.env.TAP_TRACE_DIST ?? path.resolve(import.meta.dirname, '..', 'dist');
 const outDir = process.env.TAP_TRACE_OUT;
@@ -362,12 +362,7 @@ try {
         result.player.ms,
         TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result.player.ms),
       );
-      await page.waitForTimeout(1500);
-      await fingerTap(cdp, { x: 5, y: 400 });
-      await page.locator(byTestId('player-back-button')).waitFor({ state: 'visible' });
-      await page.waitForTimeout(800);
-      await fingerTap(cdp, await centreOf(page, byTestId('player-back-button')));
-      await page.locator(byTestId('video-feed-home')).waitFor({ timeout: 30_000 });
+      await backToFeed(page, cdp);
     }
   }
   await context.close();

@@ -30,7 +30,7 @@ export function ScreenBackground({
   );
 }
 
-/** The red backdrop of the parental gate and the settings, the content centred vertically. */
+/** The red backdrop of onboarding, the parental gate and the settings, the content centred vertically. */
 export function OnboardingBackground({ style, testID = 'onboarding-background', ...props }: BackgroundProps) {
   const source = useTheme().onboardingBgAsset;
   return <ScreenBackground {...props} source={source} style={[styles.centred, style]} testID={testID} />;

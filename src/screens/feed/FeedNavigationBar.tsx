@@ -30,14 +30,14 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   const settingsCopy = useAppSelector(getCopy).settingsCopy;
   const [searchActive, setSearchActive] = useState(false);
 
-  const playSound = () => playNamedSound('checkbox', 'soundEffects', 0, preferences);
+  const playSound = useCallback(() => playNamedSound('checkbox', 'soundEffects', 0, preferences), [preferences]);
   // Kept from draw to draw, so that the tabs do not draw again when the search opens.
   const playSoundAndPushLink = useCallback(
     (path: AppPath) => {
-      playNamedSound('checkbox', 'soundEffects', 0, preferences);
+      playSound();
       history.push(path);
     },
-    [preferences, history],
+    [playSound, history],
   );
   const toggleSearchBar = () => {
     playSound();

@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { StatusBar, StyleSheet } from 'react-native';
+import { StatusBar } from 'react-native';
 
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH, FEED_LIST_PATTERN, PLAYER_PATTERN } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
@@ -111,7 +111,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   }
 
   return (
-    <ScreenBackground source={theme.bgAssets.whiteBg} style={styles.background} testID="video-feed-container">
+    <ScreenBackground source={theme.bgAssets.whiteBg} testID="video-feed-container">
       <StatusBar hidden />
       {routed}
       {hasTimeLimit(timeLimit) ? (
@@ -154,10 +154,3 @@ function StoredTimeRemainingBar({ timeLimit, handleTimesUp, appState, clockLeft 
     />
   );
 }
-
-const styles = StyleSheet.create({
-  background: {
-    flex: 1,
-    width: '100%',
-  },
-});
