@@ -125,7 +125,8 @@ test.describe('a video slow to start is waited for, not skipped', () => {
 
       // the brand clip has ended and the app has asked to play: it waits behind the spinner
       await expect(page.getByTestId('intro-video-spinner')).toBeVisible({ timeout: 20_000 });
-      expect(hold.held()).toBeGreaterThan(0);
+      // the player page asks for the clip once it is built, which may be a moment after the spinner
+      await expect.poll(() => hold.held()).toBeGreaterThan(0);
       await page.clock.runFor(30_000);
       await expect(page.getByTestId('intro-video-spinner')).toBeVisible();
       expect(await videoErrors(control)).toEqual([]);
