@@ -17,6 +17,8 @@ interface ShownText {
 export interface TextContrast {
   text: string;
   ratio: number;
+  /** where it stands in the window, as far as it is seen */
+  box: ShownText['box'];
   /** WCAG's large text (24 px, or 18.66 px bold), for which AA asks 3:1 rather than 4.5:1 */
   large: boolean;
 }
@@ -126,8 +128,8 @@ export async function textContrasts(page: Page): Promise<TextContrast[]> {
             ratios.push((Math.max(ink, behind) + 0.05) / (Math.min(ink, behind) + 0.05));
           }
           ratios.sort((x, y) => x - y);
-          if (ratios.length === 0) return { text, large, ratio: 1 };
-          return { text, large, ratio: Math.round(ratios[Math.floor(ratios.length * 0.05)] * 100) / 100 };
+          if (ratios.length === 0) return { text, large, box, ratio: 1 };
+          return { text, large, box, ratio: Math.round(ratios[Math.floor(ratios.length * 0.05)] * 100) / 100 };
         });
       },
       { withText: shown.toString('base64'), png: shot.toString('base64'), texts },

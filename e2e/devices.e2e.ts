@@ -1,4 +1,4 @@
-import { aaMinimum, textContrasts } from './contrast';
+import { aaMinimum, textContrasts, type TextContrast } from './contrast';
 import { expect, test } from './fixtures';
 import { layoutProblems, pressablesInView } from './geometry';
 import { seedOnboardedUser, seedStorage } from './seed';
@@ -104,10 +104,18 @@ function letters(page: Page, testID: string) {
 
 async function expectReadableCountdown(page: Page, what: string) {
   await page.screenshot({ path: test.info().outputPath(`${what}.png`) });
-  const count = await page.getByTestId('time-remaining-count').textContent();
-  const clock = (await textContrasts(page)).find((text) => text.text === count);
-  expect(clock, 'the countdown is drawn').toBeDefined();
-  expect(clock!.ratio, `${what}: the countdown's contrast`).toBeGreaterThanOrEqual(aaMinimum(clock!));
+  // the clock's digits: the texts that stand inside its box
+  const face = (await page.getByTestId('time-remaining-count').boundingBox())!;
+  const inside = ({ box }: TextContrast) =>
+    box.x >= face.x - 1 &&
+    box.y >= face.y - 1 &&
+    box.x + box.width <= face.x + face.width + 1 &&
+    box.y + box.height <= face.y + face.height + 1;
+  const digits = (await textContrasts(page)).filter(inside);
+  expect(digits.length, 'the countdown is drawn').toBeGreaterThanOrEqual(4);
+  for (const digit of digits) {
+    expect(digit.ratio, `${what}: the countdown's contrast`).toBeGreaterThanOrEqual(aaMinimum(digit));
+  }
 }
 
 /** A touch on the playing picture pauses it; a touch that lands while the next video's clip shows is tried again. */

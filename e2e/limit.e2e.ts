@@ -1,3 +1,4 @@
+import { clockReads, clockSeconds } from './clock';
 import { expect, test } from './fixtures';
 import { HOUR_MS, seedStorage } from './seed';
 import { tap, touchDrag } from './touch';
@@ -7,13 +8,6 @@ import type { Locator, Page } from '@playwright/test';
 const START_TIMEOUT = 30_000;
 /** How long the elapsed strip is watched: a fixed time, since the test measures how far it moves in it. */
 const PACE_WATCH_MS = 3_000;
-
-/** The clock of the countdown, in seconds. */
-async function clockSeconds(page: Page): Promise<number> {
-  const text = (await page.getByTestId('time-remaining-count').textContent()) ?? '';
-  const [minutes, seconds] = text.split(':').map(Number);
-  return minutes * 60 + seconds;
-}
 
 async function seedLimit(page: Page, minutes: number, remaining: number) {
   await seedStorage(page, {
@@ -39,9 +33,9 @@ async function watchClockTexts(page: Page): Promise<void> {
     const seen: string[] = [];
     (window as unknown as { __clockTexts: string[] }).__clockTexts = seen;
     new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="time-remaining-count"]')?.textContent;
+      const text = document.querySelector('[data-testid="time-remaining-count"]')?.getAttribute('aria-label');
       if (text && seen.at(-1) !== text) seen.push(text);
-    }).observe(document, { childList: true, subtree: true, characterData: true });
+    }).observe(document, { childList: true, subtree: true, attributeFilter: ['aria-label'] });
   });
 }
 
@@ -229,7 +223,7 @@ test.describe('no time gained at the end', () => {
     await seedLimit(page, 1, 5);
     await watchClockTexts(page);
     await openFeedWithClock(page);
-    await expect(page.getByTestId('time-remaining-count')).toHaveText('0:01', { timeout: 10_000 });
+    await expect(page.getByTestId('time-remaining-count')).toHaveAttribute('aria-label', '0:01', { timeout: 10_000 });
     await tap(page, page.getByTestId('grown-ups-corner'));
     await expect(page.getByTestId('parental-question')).toBeVisible();
     await seenClockTexts(page);
@@ -238,6 +232,49 @@ test.describe('no time gained at the end', () => {
     await expect(page.getByTestId('times-up-notice')).toBeVisible({ timeout: 5_000 });
     expect(await seenClockTexts(page)).toEqual(['0:00']);
   });
+});
+
+/**
+ * The clock draws the count its label gives; it is read again for a moment, since the two
+ * change a few milliseconds apart at each second.
+ */
+async function expectClockDrawsItsCount(page: Page) {
+  await expect
+    .poll(
+      async () => {
+        const { label, drawn } = await clockReads(page);
+        return drawn === label ? label : `draws ${drawn}, counts ${label}`;
+      },
+      { timeout: 800, intervals: [25] },
+    )
+    .toMatch(/^\d+:\d\d$/);
+}
+
+test('the clock draws its count second by second, also after the page stalls', async ({ page, control }) => {
+  await control('country', { country: 'GB' });
+  await seedLimit(page, 60, 602);
+  await openFeedWithClock(page);
+  await expectClockDrawsItsCount(page);
+  expect(await clockSeconds(page)).toBeGreaterThan(599);
+  // 10:00 → 9:59: one place fewer
+  const width = async () => (await page.getByTestId('time-remaining-count').boundingBox())!.width;
+  const wide = await width();
+  await runClockDownTo(page, 599);
+  await expectClockDrawsItsCount(page);
+  await expect.poll(width).toBeLessThan(wide - 3);
+
+  // A page too busy for its ticks: the digits went on without them, and start again from the count.
+  await page.evaluate(() => {
+    const until = performance.now() + 2500;
+    while (performance.now() < until);
+  });
+  await page.waitForTimeout(1100);
+  await expectClockDrawsItsCount(page);
+
+  // Animations ended early, as a screenshot without animations ends them: the next tick rolls them again.
+  await page.screenshot({ animations: 'disabled' });
+  await page.waitForTimeout(1100);
+  await expectClockDrawsItsCount(page);
 });
 
 test('the elapsed strip slides in at the pace of the whole limit, drawn by the browser', async ({ page, control }) => {

@@ -1,29 +1,154 @@
-import { useCallback, useRef, useState } from 'react';
-import { Text } from 'react-native';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { clockFace, minuteDigits, placeRoll, placeRows, type ClockPlace } from './clockFace';
 import { formatCount } from './formatCount';
 import { useCountdown } from './useCountdown';
 
 import type { CountTextProps } from './CountText.types';
 
+const ROW_HEIGHT = 16;
+
 /**
- * The count's text. In the browser a tick changes only the letters of the text React drew
- * first, and React draws nothing: a render and a commit every second would cost a tablet
- * more than the drawing of the letters themselves.
+ * How far the rolling digits may stand from the count before they are started again from it:
+ * a tick the page was too busy to run, a value followed from the store, or a tab that slept.
+ */
+const MOST_DRIFT_MS = 500;
+
+/** Where the digits started rolling: the count then, and the page's animation time then, ms. */
+interface Origin {
+  count: number;
+  at: number;
+}
+
+const animationTime = () => Number(document.timeline.currentTime ?? performance.now());
+
+/** A place's strip rolling down from `origin`, run by the browser's compositor. */
+function rollStrip(strip: HTMLElement, place: ClockPlace, origin: Origin): Animation {
+  const { cycleSeconds, startSeconds, passes, rows } = placeRoll(place, origin.count);
+  const animation = strip.animate(
+    [{ transform: 'translateY(0)' }, { transform: `translateY(${-rows * ROW_HEIGHT}px)` }],
+    {
+      duration: cycleSeconds * 1000,
+      delay: -startSeconds * 1000,
+      iterations: passes,
+      easing: `steps(${place.base}, jump-none)`,
+      fill: 'forwards',
+    },
+  );
+  animation.startTime = origin.at;
+  return animation;
+}
+
+/**
+ * The count as rolling digits. A text changed every second has the browser lay out and draw
+ * the page each second, which costs a tablet more than anything else on a screen left alone;
+ * the digits' strips are moved by the compositor instead, and the page draws nothing.
+ *
+ * The count itself still runs in script: it is the clock's accessible name (a timer's label,
+ * which is all a screen reader or a test reads), and each tick checks that the digits still
+ * agree with it, starting them again from the count when they do not.
  */
 export function CountText({ style, testID, ...countdown }: CountTextProps) {
-  const [firstText] = useState(() => formatCount(countdown.timeRemaining));
-  const element = useRef<Text>(null);
-  const draw = useCallback((count: number) => {
-    // In the browser a text's handle is its element.
-    const letters = (element.current as unknown as HTMLElement | null)?.firstChild;
-    const text = formatCount(count);
-    if (letters && letters.nodeValue !== text) letters.nodeValue = text;
+  const face = useRef<View>(null);
+  const label = useRef(formatCount(countdown.timeRemaining));
+  const [digits, setDigits] = useState(() => minuteDigits(countdown.timeRemaining));
+  const shownDigits = useRef(digits);
+  const origin = useRef<Origin>({ count: countdown.timeRemaining, at: 0 });
+  const strips = useRef(new Map<ClockPlace, HTMLElement>());
+  const rolls = useRef<Animation[]>([]);
+
+  const roll = useCallback(() => {
+    rolls.current.forEach((animation) => animation.cancel());
+    rolls.current = Array.from(strips.current, ([place, strip]) => rollStrip(strip, place, origin.current));
   }, []);
+
+  const register = useCallback((place: ClockPlace, strip: HTMLElement | null) => {
+    if (strip) strips.current.set(place, strip);
+    else strips.current.delete(place);
+  }, []);
+
+  const draw = useCallback(
+    (count: number) => {
+      const element = face.current as unknown as HTMLElement | null;
+      label.current = formatCount(count);
+      if (element && element.getAttribute('aria-label') !== label.current) {
+        element.setAttribute('aria-label', label.current);
+      }
+      const now = animationTime();
+      const drifted = Math.abs((origin.current.count - count) * 1000 - (now - origin.current.at)) > MOST_DRIFT_MS;
+      const stopped = count > 0 && rolls.current.some((animation) => animation.playState !== 'running');
+      if (drifted) origin.current = { count, at: now };
+      const nextDigits = minuteDigits(count);
+      if (nextDigits !== shownDigits.current) {
+        // fewer places to lay out: the strips are rolled again once they are drawn
+        shownDigits.current = nextDigits;
+        setDigits(nextDigits);
+      } else if (drifted || stopped) roll();
+    },
+    [roll],
+  );
   useCountdown({ ...countdown, draw });
+
+  useLayoutEffect(() => {
+    if (origin.current.at === 0) origin.current = { ...origin.current, at: animationTime() };
+    roll();
+  }, [digits, roll]);
+  useLayoutEffect(() => () => rolls.current.forEach((animation) => animation.cancel()), []);
+
+  const places = useMemo(() => clockFace(digits), [digits]);
   return (
-    <Text ref={element} style={style} testID={testID}>
-      {firstText}
-    </Text>
+    <View ref={face} testID={testID} role="timer" aria-label={label.current} style={styles.face}>
+      {places.minutes.map((place) => (
+        <Strip key={place.unit} place={place} textStyle={style} register={register} />
+      ))}
+      <Text aria-hidden style={[style, styles.row]}>
+        :
+      </Text>
+      {places.seconds.map((place) => (
+        <Strip key={place.unit} place={place} textStyle={style} register={register} />
+      ))}
+    </View>
   );
 }
+
+interface StripProps {
+  place: ClockPlace;
+  textStyle: StyleProp<TextStyle>;
+  register: (place: ClockPlace, strip: HTMLElement | null) => void;
+}
+
+/** One place of the clock: its digits in a column, seen through a window one row high. */
+const Strip = memo(function Strip({ place, textStyle, register }: StripProps) {
+  const strip = useCallback(
+    (element: View | null) => register(place, element as unknown as HTMLElement | null),
+    [place, register],
+  );
+  return (
+    <View aria-hidden style={styles.window}>
+      <View ref={strip}>
+        {placeRows(place).map((row, index) => (
+          <Text key={index} style={[textStyle, styles.row]}>
+            {row}
+          </Text>
+        ))}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+  },
+  window: {
+    height: ROW_HEIGHT,
+    overflow: 'hidden',
+  },
+  row: {
+    height: ROW_HEIGHT,
+    lineHeight: ROW_HEIGHT,
+    textAlign: 'center',
+    fontVariant: ['tabular-nums'],
+  },
+});
