@@ -51,8 +51,12 @@ function rollStrip(strip: HTMLElement, place: ClockPlace, origin: Origin): Anima
  */
 export function CountText({ style, testID, ...countdown }: CountTextProps) {
   const face = useRef<View>(null);
-  const label = useRef(formatCount(countdown.timeRemaining));
-  const [digits, setDigits] = useState(() => minuteDigits(countdown.timeRemaining));
+  // what the clock is laid out for: the places of its minutes, and its label as it was then
+  const [layout, setLayout] = useState(() => ({
+    digits: minuteDigits(countdown.timeRemaining),
+    label: formatCount(countdown.timeRemaining),
+  }));
+  const { digits } = layout;
   const shownDigits = useRef(digits);
   const origin = useRef<Origin>({ count: countdown.timeRemaining, at: 0 });
   const strips = useRef(new Map<ClockPlace, HTMLElement>());
@@ -71,19 +75,17 @@ export function CountText({ style, testID, ...countdown }: CountTextProps) {
   const draw = useCallback(
     (count: number) => {
       const element = face.current as unknown as HTMLElement | null;
-      label.current = formatCount(count);
-      if (element && element.getAttribute('aria-label') !== label.current) {
-        element.setAttribute('aria-label', label.current);
-      }
+      const label = formatCount(count);
+      if (element && element.getAttribute('aria-label') !== label) element.setAttribute('aria-label', label);
       const now = animationTime();
       const drifted = Math.abs((origin.current.count - count) * 1000 - (now - origin.current.at)) > MOST_DRIFT_MS;
       const stopped = count > 0 && rolls.current.some((animation) => animation.playState !== 'running');
       if (drifted) origin.current = { count, at: now };
       const nextDigits = minuteDigits(count);
       if (nextDigits !== shownDigits.current) {
-        // fewer places to lay out: the strips are rolled again once they are drawn
+        // more or fewer places to lay out: their strips are rolled once they are drawn
         shownDigits.current = nextDigits;
-        setDigits(nextDigits);
+        setLayout({ digits: nextDigits, label });
       } else if (drifted || stopped) roll();
     },
     [roll],
@@ -98,7 +100,7 @@ export function CountText({ style, testID, ...countdown }: CountTextProps) {
 
   const places = useMemo(() => clockFace(digits), [digits]);
   return (
-    <View ref={face} testID={testID} role="timer" aria-label={label.current} style={styles.face}>
+    <View ref={face} testID={testID} role="timer" aria-label={layout.label} style={styles.face}>
       {places.minutes.map((place) => (
         <Strip key={place.unit} place={place} textStyle={style} register={register} />
       ))}
