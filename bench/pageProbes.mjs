@@ -80,14 +80,21 @@ export function armTap(page, conditions) {
           const metNow = pending.filter(([name, met]) => !(name in run.results) && met());
           for (const [name] of metNow) run.results[name] = { ms: null, frame: frameNumber };
           if (metNow.length > 0) {
-            // A task posted from the frame's callbacks runs once that frame is drawn.
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
+            // A task posted from the frame's callbacks runs once that frame is drawn. It is
+            // posted ahead of the page's other tasks: a message or a timer waits behind the
+            // work the page queued for after the frame (React's next render, a frame's
+            // document), which came 12–68 ms after the frame was drawn in a thumbnail tap.
+            const drawn = () => {
               const ms = performance.now() - started;
               for (const [name] of metNow) run.results[name].ms = ms;
               run.left -= metNow.length;
             };
-            channel.port2.postMessage(null);
+            if (window.scheduler?.postTask) window.scheduler.postTask(drawn, { priority: 'user-blocking' });
+            else {
+              const channel = new MessageChannel();
+              channel.port1.onmessage = drawn;
+              channel.port2.postMessage(null);
+            }
           }
           if (Object.keys(run.results).length < pending.length) requestAnimationFrame(frame);
         };
