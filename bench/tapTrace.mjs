@@ -300,40 +300,41 @@ try {
     if (outDir && events)
       writeFileSync(path.join(outDir, `${name}-${(n += 1)}.json`), JSON.stringify({ traceEvents: events }));
   };
+  /**
+   * One traced tap at `point`, timed by `conditions`, kept and printed; resolves to the probe's
+   * result (milliseconds, or per condition for several, the first of which is the tap's frame).
+   */
+  const tracedTap = async (name, point, conditions, label = () => name) => {
+    await armTap(page, conditions);
+    const { events, profile, result } = await trace(cdp, async () => {
+      await fingerTap(cdp, point);
+      const shown = await tapResult(page);
+      if (!PROFILE && !TIMES_ONLY) await page.waitForTimeout(100);
+      return shown;
+    });
+    keep(name, events);
+    currentTap = name;
+    const ms = typeof result === 'number' ? result : result[Object.keys(conditions)[0]].ms;
+    print(label(result), ms, TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, ms));
+    return result;
+  };
   for (let round = 0; round < ROUNDS; round += 1) {
     if (which.includes('heart')) {
       const heart = byTestId(await page.locator('[data-testid^="heart-"]').first().getAttribute('data-testid'));
       const before = await page.locator(heart).getAttribute('aria-label');
       const point = await centreOf(page, heart);
       await page.waitForTimeout(300);
-      await armTap(
-        page,
+      await tracedTap(
+        'heart',
+        point,
         `() => document.querySelector('${heart}')?.getAttribute('aria-label') !== ${JSON.stringify(before)}`,
       );
-      const { events, profile, result } = await trace(cdp, async () => {
-        await fingerTap(cdp, point);
-        const ms = await tapResult(page);
-        if (!PROFILE && !TIMES_ONLY) await page.waitForTimeout(100);
-        return ms;
-      });
-      keep('heart', events);
-      currentTap = 'heart';
-      print('heart', result, TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result));
       await page.waitForTimeout(700);
     }
     if (which.includes('search')) {
       const point = await centreOf(page, byTestId('search-button'));
       await page.waitForTimeout(300);
-      await armTap(page, `() => document.activeElement?.getAttribute('data-testid') === 'search-field'`);
-      const { events, profile, result } = await trace(cdp, async () => {
-        await fingerTap(cdp, point);
-        const ms = await tapResult(page);
-        if (!PROFILE && !TIMES_ONLY) await page.waitForTimeout(100);
-        return ms;
-      });
-      keep('search', events);
-      currentTap = 'search';
-      print('search', result, TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result));
+      await tracedTap('search', point, `() => document.activeElement?.getAttribute('data-testid') === 'search-field'`);
       await page.waitForTimeout(600);
       await fingerTap(cdp, await centreOf(page, byTestId('search-close')));
       await page.locator(byTestId('video-feed-home')).waitFor();
@@ -345,22 +346,14 @@ try {
       await page.waitForTimeout(1200);
       const title = await tile.getAttribute('aria-label');
       const point = await centreOf(page, byTestId(await tile.getAttribute('data-testid')));
-      await armTap(page, {
-        player: `() => !!document.querySelector('[data-testid="video-player-screen"]')`,
-        title: `() => !!document.querySelector('[data-testid="top-control-bar"]')?.textContent.includes(${JSON.stringify(title)})`,
-      });
-      const { events, profile, result } = await trace(cdp, async () => {
-        await fingerTap(cdp, point);
-        const r = await tapResult(page);
-        if (!PROFILE && !TIMES_ONLY) await page.waitForTimeout(100);
-        return r;
-      });
-      keep('thumbnail', events);
-      currentTap = 'thumbnail';
-      print(
-        `thumbnail (title ${result.title.ms.toFixed(0)} ms)`,
-        result.player.ms,
-        TIMES_ONLY ? {} : profile ? { profile } : breakdown(events, result.player.ms),
+      await tracedTap(
+        'thumbnail',
+        point,
+        {
+          player: `() => !!document.querySelector('[data-testid="video-player-screen"]')`,
+          title: `() => !!document.querySelector('[data-testid="top-control-bar"]')?.textContent.includes(${JSON.stringify(title)})`,
+        },
+        (result) => `thumbnail (title ${result.title.ms.toFixed(0)} ms)`,
       );
       await backToFeed(page, cdp);
     }
