@@ -115,6 +115,15 @@ test('drags across the feed and the player never leave the app', async ({ page }
   await atRest(page);
   const list = page.getByTestId('video-feed-list');
   const listBox = (await list.boundingBox())!;
+  // The band keeps its overscroll to itself from its first draw: a finger landing on it
+  // changes none of its style, which would redraw the whole band before the tap's own frame.
+  const listStyle = () =>
+    list.evaluate((element) => ({
+      inline: element.getAttribute('style'),
+      overscroll: getComputedStyle(element).overscrollBehaviorX,
+    }));
+  const styleAtFirst = await listStyle();
+  expect(styleAtFirst.overscroll).toBe('none');
   const bar = (await page.getByTestId('feed-navigation-bar').boundingBox())!;
 
   // Towards the start of the band while it is at its start, then along it and back.
@@ -126,6 +135,7 @@ test('drags across the feed and the player never leave the app', async ({ page }
   await touchDrag(page, ...across(listBox, 0.1, 0.9));
   await touchDrag(page, ...across(listBox, 0.1, 0.9));
   await expectStillInApp(page, appURL, feed);
+  expect(await listStyle()).toEqual(styleAtFirst);
   // along the empty stretch of the navigation bar between the tabs and the search, which
   // does not scroll at all (the grown-ups corner acts on touch-down, so no drag starts there)
   await touchDrag(page, ...across(bar, 0.66, 0.84));

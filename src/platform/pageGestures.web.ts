@@ -4,7 +4,12 @@
 // before". Such a drag is kept from the browser here, as is a two-finger zoom, and every list
 // a finger lands on is kept from handing its overscroll on to the page.
 
+import type { ViewStyle } from 'react-native';
+
 type Direction = 1 | -1;
+
+/** The app's lists keep their overscroll from their first draw (React Native Web's style). */
+export const ownOverscroll = { overscrollBehavior: 'none' } as ViewStyle;
 
 const userScrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
 
@@ -17,7 +22,10 @@ function keepOverscrollIn(target: EventTarget | null, marked: WeakSet<Element>) 
     if (marked.has(element) || !(element instanceof HTMLElement)) continue;
     const style = getComputedStyle(element);
     if (userScrolls(style.overflowX) || userScrolls(style.overflowY)) {
-      element.style.overscrollBehavior = 'none';
+      // A list styled so from the start is left as it is: changing a list's style as the
+      // finger lands redraws the whole list in the frame before the tap's own.
+      if (style.overscrollBehaviorX !== 'none' || style.overscrollBehaviorY !== 'none')
+        element.style.overscrollBehavior = 'none';
       marked.add(element);
     }
   }

@@ -1,10 +1,11 @@
-import { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { StatusBar } from 'react-native';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH, FEED_LIST_PATTERN, PLAYER_PATTERN } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
 import { useLocation } from '@/navigation/router';
 import { useRouteHistory } from '@/navigation/useRouteHistory';
+import { afterNextDraw } from '@/platform/firstDraw';
 import { VideoPlayerScreen } from '@/player';
 import { trackOnboardingCompleted } from '@/services/analytics';
 import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/services/timeLimit';
@@ -87,14 +88,23 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   const handleTimesUp = useCallback(() => history.push(TIMES_UP_PATH), [history]);
 
   const match = matchFirstRoute(FEED_CONTAINER_ROUTES, pathname);
+  const kind = match?.route.kind;
   const listType = match?.params.listType ?? '';
   const videoID = match?.params.videoID ?? '';
   const params = useMemo(() => ({ listType, videoID }), [listType, videoID]);
 
-  let routed = null;
-  if (match?.route.kind === 'player') {
-    routed = (
+  // The feed a video was chosen on stays, hidden, until the player's first frame is drawn:
+  // taking down its tiles is work that the frame answering the tap need not wait for.
+  const [feedTakenDown, setFeedTakenDown] = useState(kind !== 'feed');
+  if (kind === 'feed' && feedTakenDown) setFeedTakenDown(false);
+  useEffect(() => (kind === 'feed' ? undefined : afterNextDraw(() => setFeedTakenDown(true))), [kind]);
+  const feedMounted = kind === 'feed' || !feedTakenDown;
+
+  let player = null;
+  if (kind === 'player') {
+    player = (
       <VideoPlayerScreen
+        key="player"
         params={params}
         listType={listType}
         currentVideo={currentVideo}
@@ -106,20 +116,23 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
         appState={appState}
       />
     );
-  } else if (match?.route.kind === 'feed') {
-    routed = <VideoFeedScreen listType={listType} preferences={preferences} />;
   }
 
   return (
     <ScreenBackground source={theme.bgAssets.whiteBg} testID="video-feed-container">
       <StatusBar hidden />
-      {routed}
+      {feedMounted ? (
+        <View key="feed" style={[styles.feed, kind !== 'feed' && styles.hidden]}>
+          <VideoFeedScreen listType={listType} preferences={preferences} />
+        </View>
+      ) : null}
+      {player}
       {hasTimeLimit(timeLimit) ? (
         <StoredTimeRemainingBar
           timeLimit={timeLimit}
           handleTimesUp={handleTimesUp}
           appState={appState}
-          clockLeft={match?.route.kind === 'player' ? PLAYER_CLOCK_LEFT : undefined}
+          clockLeft={kind === 'player' ? PLAYER_CLOCK_LEFT : undefined}
         />
       ) : null}
     </ScreenBackground>
@@ -154,3 +167,13 @@ function StoredTimeRemainingBar({ timeLimit, handleTimesUp, appState, clockLeft 
     />
   );
 }
+
+const styles = StyleSheet.create({
+  feed: {
+    flex: 1,
+    alignSelf: 'stretch',
+  },
+  hidden: {
+    display: 'none',
+  },
+});

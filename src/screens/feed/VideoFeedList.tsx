@@ -11,6 +11,7 @@ import {
 import type { Texts } from '@/config/texts';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { platformName } from '@/platform/device';
+import { ownOverscroll } from '@/platform/pageGestures';
 import type { ScrollDragWatch } from '@/platform/scrollDrag';
 import type { ListType, VideoRecord } from '@/store/models';
 import type { UserPreferences } from '@/store/slices/user';
@@ -151,7 +152,7 @@ function VideoFeedListView({
         onScrollBeginDrag={onScrollBeginDrag}
         {...dragWatch}
         scrollEventThrottle={16}
-        style={styles.list}
+        style={[styles.list, ownOverscroll]}
         contentContainerStyle={{ paddingTop: settings.bandTopSpace }}
         ListEmptyComponent={emptyMessageFor(listType, texts, theme.window.width)}
       />

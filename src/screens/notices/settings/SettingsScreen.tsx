@@ -2,6 +2,7 @@ import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { ownOverscroll } from '@/platform/pageGestures';
 import { HomeBackButton } from '@/screens/notices/HomeBackButton';
 import {
   navigateAwayFromApplication,
@@ -203,7 +204,7 @@ export function SettingsPanel() {
         <StatusBar hidden />
         {loading ? null : <HomeBackButton image={theme.videoFeedIcons.prev} sound={clickSound} />}
         <View style={styles.centre}>
-          <ScrollView style={[styles.box, shaped.box]} contentContainerStyle={styles.boxContent}>
+          <ScrollView style={[styles.box, shaped.box, ownOverscroll]} contentContainerStyle={styles.boxContent}>
             {rows.map((row, index) => (
               <Fragment key={index}>
                 {index > 0 ? <View style={[styles.divider, shaped.divider]} /> : null}
