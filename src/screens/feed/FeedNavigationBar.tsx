@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
@@ -46,19 +46,7 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
 
   return (
     <View style={styles.bar} testID="feed-navigation-bar">
-      <SoundWrapper
-        sound={preferences.soundEffects ? loadedSounds.checkbox : undefined}
-        handleOnClick={() => history.push(PARENTAL_CONTROL_PATH)}
-        style={styles.corner}
-        testID="grown-ups-corner"
-        accessibilityLabel={`${settingsCopy.accessButtonText.topLine} ${settingsCopy.accessButtonText.bottomLine}`}
-      >
-        <Image source={theme.videoFeedIcons.settingsIcon} style={styles.cornerIcon} resizeMode="contain" />
-        <View style={styles.cornerLabel}>
-          <Text style={styles.cornerText}>{settingsCopy.accessButtonText.topLine}</Text>
-          <Text style={styles.cornerText}>{settingsCopy.accessButtonText.bottomLine}</Text>
-        </View>
-      </SoundWrapper>
+      <GrownUpsCorner settingsCopy={settingsCopy} soundEffects={preferences.soundEffects} history={history} />
       <View style={[styles.tabs, searchActive && styles.tabsHidden]} testID="feed-tabs">
         {routes.map((route) => (
           <FeedTabButton
@@ -77,6 +65,36 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
     </View>
   );
 }
+
+type SettingsCopy = ReturnType<typeof getCopy>['settingsCopy'];
+
+/** The way to the grown-ups' question. Kept as it is while the search opens and closes. */
+const GrownUpsCorner = memo(function GrownUpsCorner({
+  settingsCopy,
+  soundEffects,
+  history,
+}: {
+  settingsCopy: SettingsCopy;
+  soundEffects: boolean;
+  history: Pick<RouteHistory, 'push'>;
+}) {
+  const openQuestion = useCallback(() => history.push(PARENTAL_CONTROL_PATH), [history]);
+  return (
+    <SoundWrapper
+      sound={soundEffects ? loadedSounds.checkbox : undefined}
+      handleOnClick={openQuestion}
+      style={styles.corner}
+      testID="grown-ups-corner"
+      accessibilityLabel={`${settingsCopy.accessButtonText.topLine} ${settingsCopy.accessButtonText.bottomLine}`}
+    >
+      <Image source={theme.videoFeedIcons.settingsIcon} style={styles.cornerIcon} resizeMode="contain" />
+      <View style={styles.cornerLabel}>
+        <Text style={styles.cornerText}>{settingsCopy.accessButtonText.topLine}</Text>
+        <Text style={styles.cornerText}>{settingsCopy.accessButtonText.bottomLine}</Text>
+      </View>
+    </SoundWrapper>
+  );
+});
 
 const big = theme.useTabletSize;
 

@@ -67,8 +67,6 @@ function VideoThumbnailView({
 }: VideoThumbnailProps) {
   useContext(TileRenderProbe)?.(thumbnail.videoID);
   const { videoID, url, title } = thumbnail;
-  // Each tile watches only its own flag, so a favourite toggled elsewhere draws nothing here.
-  const favourited = useAppSelector((state: RootState) => getPlaylistByType(state, 'favourited').includes(videoID));
   const theme = useTheme();
   const size = tileSizes(theme)[type];
 
@@ -100,16 +98,23 @@ function VideoThumbnailView({
         <Text style={[styles.title, titleSize(theme)]} numberOfLines={2}>
           {title}
         </Text>
-        {preferences.sharing ? (
-          <HeartButton favourited={favourited} onToggle={handleFavourite} testID={`heart-${videoID}`} />
-        ) : null}
+        {preferences.sharing ? <TileHeart videoID={videoID} onToggle={handleFavourite} /> : null}
       </View>
     </Pressable>
   );
 }
 
-/** Draws again only when one of its own inputs, or its favourite flag, changes. */
+/** Draws again only when one of its own inputs changes. */
 export const VideoThumbnail = memo(VideoThumbnailView);
+
+/**
+ * Each tile's heart watches only its own flag: a favourite toggled draws that heart alone,
+ * not its tile, and a favourite toggled elsewhere draws nothing here.
+ */
+function TileHeart({ videoID, onToggle }: { videoID: string; onToggle: () => void }) {
+  const favourited = useAppSelector((state: RootState) => getPlaylistByType(state, 'favourited').includes(videoID));
+  return <HeartButton favourited={favourited} onToggle={onToggle} testID={`heart-${videoID}`} />;
+}
 
 /**
  * 50 points each side, or more where the heart would reach into the title's last letters (a

@@ -95,7 +95,7 @@ describe('VideoFeedScreen', () => {
     expect(favouritesOf(store)).toEqual(['vid1', 'vid0']);
   });
 
-  it('redraws exactly one tile when one video is favourited', async () => {
+  it('redraws no tile when one video is favourited: only its heart shows the change', async () => {
     const store = await feedStore({ videos: makeVideos(12) });
     const draws: string[] = [];
     renderFeed(store, '/videoFeed/home', (id) => draws.push(id));
@@ -105,7 +105,9 @@ describe('VideoFeedScreen', () => {
     draws.length = 0;
     pressHeart('vid5');
     expect(favouritesOf(store)).toEqual(['vid5']);
-    expect(draws).toEqual(['vid5']);
+    expect(draws).toEqual([]);
+    expect(screen.getByTestId('heart-vid5').props.accessibilityLabel).toBe('favourited');
+    expect(screen.getByTestId('heart-vid4').props.accessibilityLabel).toBe('not favourited');
   });
 
   it('with sharing off shows no hearts, and a tap still opens the video', async () => {
