@@ -1,4 +1,4 @@
-import { Keyboard } from 'react-native';
+import { Keyboard, type TextInput } from 'react-native';
 
 import type { Subscription } from './subscription';
 
@@ -11,4 +11,9 @@ export function addKeyboardListener(event: KeyboardEvent, listener: () => void):
 
 export function dismissKeyboard(): void {
   Keyboard.dismiss();
+}
+
+/** Focuses a text field, which brings the keyboard up for it. */
+export function focusField(field: TextInput | null): void {
+  field?.focus();
 }

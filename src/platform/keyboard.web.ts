@@ -1,3 +1,5 @@
+import type { TextInput } from 'react-native';
+
 import type { Subscription } from './subscription';
 
 export type KeyboardEvent = 'show' | 'hide';
@@ -71,4 +73,13 @@ export function dismissKeyboard(): void {
   if (typeof document === 'undefined') return;
   const active = document.activeElement;
   if (active instanceof HTMLElement && isTextField(active)) active.blur();
+}
+
+/**
+ * Focuses a text field (React Native Web hands the input element itself as the ref). The page
+ * is not scrolled to it: a field that opens as it is focused is not yet where it will be
+ * drawn, and scrolling its box to it sends the page a scroll in the middle of the press.
+ */
+export function focusField(field: TextInput | null): void {
+  (field as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }

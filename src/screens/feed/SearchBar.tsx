@@ -4,7 +4,7 @@ import { Image, LayoutAnimation, Pressable, StyleSheet, TextInput, View } from '
 import { HOME_FEED_PATH, SEARCH_FEED_PATH } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { afterNextDraw } from '@/platform/firstDraw';
-import { addKeyboardListener, dismissKeyboard } from '@/platform/keyboard';
+import { addKeyboardListener, dismissKeyboard, focusField } from '@/platform/keyboard';
 import { trackSearchQuery } from '@/services/analytics';
 import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
@@ -87,7 +87,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
     searchOpen.current = true;
     animateNextLayout();
     onSearchPressed();
-    field.current?.focus();
+    focusField(field.current);
   };
 
   return (

@@ -15,3 +15,5 @@ export function emitKeyboard(event: KeyboardEvent) {
 }
 
 export const keyboardListenerCount = () => listeners.show.size + listeners.hide.size;
+
+export const focusField = (field: { focus: () => void } | null) => field?.focus();
