@@ -1,6 +1,5 @@
-import type { TextInput } from 'react-native';
-
 import type { Subscription } from './subscription';
+import type { TextInput } from 'react-native';
 
 export type KeyboardEvent = 'show' | 'hide';
 
