@@ -5,6 +5,7 @@ import { devices, type Locator, type Page } from '@playwright/test';
 import { expect, test, type RecordedEvent } from './fixtures';
 import { openSettings } from './gate';
 import { seedOnboardedUser } from './seed';
+import { untilStill } from './settle';
 import { listenToSounds, plays, soundPlaying } from './sounds';
 import { centreOf, tap, touchableCentreOf, touchDrag } from './touch';
 
@@ -56,8 +57,9 @@ test.describe('drag sounds', () => {
       [left, right],
     ]) {
       await touchDrag(page, from, to, { steps: 12, stepDelayMs: 16 });
-      // the fling runs on and settles: it belongs to the drag already decided
-      await page.waitForTimeout(700);
+      // the fling runs on and settles: it belongs to the drag already decided (the next drag
+      // waits for it, as a fling's last scroll would otherwise count as that drag's first)
+      await untilStill(page, (p) => p.getByTestId('video-feed-list').evaluate((list) => list.scrollLeft));
     }
     expect(await plays(page, ['forward', 'back'])).toEqual(['forward', 'forward', 'back', 'back']);
 
