@@ -4,6 +4,16 @@
 /** Called by a control that has just acted at the landing of a press. */
 export function swallowRestOfGesture(): void {}
 
+/** A phone's press ends as the finger lifts already: there is no click to wait for. */
+export function takeLiftAsTap(): boolean {
+  return false;
+}
+
+/** A press handler for a control that acts once a tap is over (the browser build acts on a finger's lift). */
+export function pressOnLift(onPress: () => void): { onPress: () => void } {
+  return { onPress };
+}
+
 /** Called by a control that a key has just pressed (the browser build keeps the rest of that key to it). */
 export function holdRestOfKeyPress(_key: string, _control: unknown): void {}
 

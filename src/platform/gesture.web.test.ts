@@ -9,6 +9,8 @@ import { HeartButton } from '@/screens/feed/HeartButton';
 import { ArrivalGuard, SCREEN_OPENING_MS, SETTLE_MS, useOpened } from '@/ui/controls/ArrivalGuard';
 import { TouchArea } from '@/ui/controls/TouchArea';
 
+import { pressOnLift } from './gesture';
+
 // Two steps as the onboarding draws them, through React Native Web into a real DOM: on the
 // first, "next" acts at the landing of a press; on the second, "prev" does too, and "accept"
 // acts when the press ends (its click), right where "next" was. The browser's events are sent
@@ -123,13 +125,15 @@ function click(down: string, up?: string) {
  * A finger's tap. The browser sends its mouse events and click where it lifted (`followUpOn`)
  * unless the lift was cancelled. Returns whether the lift was cancelled.
  */
-function tapOn(id: string, followUpOn?: string): boolean {
+function tapOn(id: string, followUpOn?: string, { movedPx = 0 } = {}): boolean {
   const target = byTestId(id);
   pointerDown(target, 'touch');
   send(target, 'touchstart', { touches: [at(target)], changedTouches: [at(target)], targetTouches: [at(target)] });
   send(target, 'pointerup', { pointerType: 'touch' });
-  const cancelled = send(target, 'touchend', { touches: [], changedTouches: [at(target)], targetTouches: [] });
-  if (!cancelled) {
+  const lifted = { ...at(target), clientX: 10 + movedPx, pageX: 10 + movedPx };
+  const cancelled = send(target, 'touchend', { touches: [], changedTouches: [lifted], targetTouches: [] });
+  // a finger that moved past the browser's slop was no tap: no click follows
+  if (!cancelled && movedPx <= 15) {
     const after = atPoint(target, followUpOn);
     send(after, 'mousedown');
     send(after, 'mouseup', { buttons: 0 });
@@ -180,12 +184,11 @@ it("a finger's tap that changed the step sends nothing more; a tap that acts on 
   expect(presses).toEqual(['next', 'accept', 'prev']);
 });
 
-describe("a feed tile's heart, which acts as a quick tap lifts", () => {
-  // A tile opens the player on its click; the heart on it toggles at its press-in and press-out.
+describe("a feed tile, which opens at a finger's lift, and its heart, which acts as a quick tap lifts", () => {
   const tile = () =>
     createElement(
       Pressable,
-      { testID: 'tile', onPress: () => presses.push('tile') },
+      { testID: 'tile', ...pressOnLift(() => presses.push('tile')) },
       createElement(HeartButton, { favourited: false, onToggle: () => presses.push('heart'), testID: 'heart' }),
     );
 
@@ -195,13 +198,24 @@ describe("a feed tile's heart, which acts as a quick tap lifts", () => {
       showPage(tile());
     });
 
-  it("cancels a finger's lift, so no click presses the tile under it; a tap on the tile still opens it", async () => {
+  it('takes each tap at its lift and cancels the lift, so no click follows to act again', async () => {
     await showTile();
     expect(tapOn('heart')).toBe(true);
     expect(presses).toEqual(['heart']);
-    expect(tapOn('tile')).toBe(false);
+    expect(tapOn('tile')).toBe(true);
+    expect(tapOn('tile')).toBe(true);
     expect(tapOn('heart')).toBe(true);
-    expect(presses).toEqual(['heart', 'tile', 'heart']);
+    expect(presses).toEqual(['heart', 'tile', 'tile', 'heart']);
+  });
+
+  it.each([
+    ['8 px: at its lift', 8, true, ['tile']],
+    ["13 px, within the browser's slop: on the click that follows", 13, false, ['tile']],
+    ['40 px, a drag: not at all', 40, false, []],
+  ])('a finger that moved %s opens the tile', async (_, movedPx, liftCancelled, opened) => {
+    await showTile();
+    expect(tapOn('tile', undefined, { movedPx })).toBe(liftCancelled);
+    expect(presses).toEqual(opened);
   });
 
   it('toggles once for a click, and a tap and a click in turn each act once', async () => {
@@ -209,8 +223,10 @@ describe("a feed tile's heart, which acts as a quick tap lifts", () => {
     click('heart');
     tapOn('heart');
     click('tile');
+    tapOn('tile');
+    click('tile');
     click('heart');
-    expect(presses).toEqual(['heart', 'heart', 'tile', 'heart']);
+    expect(presses).toEqual(['heart', 'heart', 'tile', 'tile', 'tile', 'heart']);
   });
 });
 

@@ -25,7 +25,21 @@ interface Press {
   released: boolean;
   /** A touch's lift, cancellable by the controls that hear it while it is being handed out. */
   lift?: Event;
+  /** Where it landed and where a touch lifted, in the window's coordinates. */
+  landedAt?: Point;
+  liftedAt?: Point;
 }
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+/**
+ * The furthest a finger may move between landing and lifting for its lift to count as a tap
+ * (the browser's own slop for a click is a little wider: between the two, the click decides).
+ */
+const TAP_SLOP_PX = 10;
 
 /** The press in progress, or the last one. */
 let current: Press | undefined;
@@ -61,9 +75,25 @@ function landedInPlace(target: EventTarget | null, startedAt: number): boolean {
   return true;
 }
 
+/** Where a pointer event, or a touch event's first touch, is. */
+function pointOf(event: Event): Point | undefined {
+  const touch = (event as TouchEvent).changedTouches?.[0] ?? (event as TouchEvent).touches?.[0];
+  const at = touch ?? (event as MouseEvent);
+  return typeof at.clientX === 'number' && typeof at.clientY === 'number'
+    ? { x: at.clientX, y: at.clientY }
+    : undefined;
+}
+
 function begin(kind: PointerKind, event: Event): void {
   // Seen on the way down, as it happens: the same clock as the moment a screen is in place.
-  current = { kind, startedAt: now(), target: event.target ?? window, acted: false, released: false };
+  current = {
+    kind,
+    startedAt: now(),
+    target: event.target ?? window,
+    acted: false,
+    released: false,
+    landedAt: pointOf(event),
+  };
 }
 
 function onPointerDown(event: Event): void {
@@ -92,6 +122,7 @@ function onTouchLift(event: Event): void {
   if (current?.kind !== 'touch' || (event as TouchEvent).touches?.length) return;
   current.released = true;
   current.lift = event;
+  current.liftedAt = pointOf(event);
 }
 
 /** The mouse events of a touch: after a touch-down action they belong to nobody. */
@@ -174,6 +205,39 @@ export function swallowRestOfGesture(): void {
   };
   press.target.addEventListener('touchend', release, { once: true });
   press.target.addEventListener('touchcancel', release, { once: true });
+}
+
+/**
+ * Called by a control as a press of it ends (its press-out): whether this is a finger's tap
+ * lifting, which the control may take as its press there and then. If so, the rest of the
+ * touch goes nowhere: the browser sends none of its mouse events or its click, which would
+ * come a task later and move the focus before the control's press could be drawn. A mouse, a
+ * pen or a key still press with their click; so does a finger that moved further than a tap
+ * or landed before the screen under it was in place.
+ */
+export function takeLiftAsTap(): boolean {
+  const press = current;
+  if (!press || press.kind !== 'touch' || !press.released || press.acted) return false;
+  const lift = press.lift;
+  if (!lift?.cancelable || lift.eventPhase === Event.NONE) return false;
+  const { landedAt: from, liftedAt: to } = press;
+  if (!from || !to || Math.hypot(to.x - from.x, to.y - from.y) > TAP_SLOP_PX) return false;
+  if (!landedInPlace(press.target, press.startedAt)) return false;
+  swallowRestOfGesture();
+  return true;
+}
+
+/**
+ * A press handler for a control that acts once a tap is over: on a finger's lift in the
+ * browser (see `takeLiftAsTap`), else on its click.
+ */
+export function pressOnLift(onPress: () => void): { onPress: () => void; onPressOut: () => void } {
+  return {
+    onPress,
+    onPressOut: () => {
+      if (takeLiftAsTap()) onPress();
+    },
+  };
 }
 
 /** Called by a control that a key has just pressed as it went down: the rest of that key is its own. */

@@ -12,6 +12,7 @@ import {
 
 import { playerPath } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
+import { pressOnLift } from '@/platform/gesture';
 import { playSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { ListType } from '@/store/models';
@@ -78,7 +79,8 @@ function VideoThumbnailView({
 
   return (
     <Pressable
-      onPress={handlePress}
+      // A finger's tap opens the video as it lifts, without waiting for the browser's click.
+      {...pressOnLift(handlePress)}
       style={({ pressed }) => [styles.tile, size, style, pressed && styles.pressed]}
       testID={`thumbnail-${videoID}`}
       accessibilityRole="button"
