@@ -62,6 +62,8 @@ test('the search narrows the band as letters are typed', async ({ page, control 
   await tap(page, page.getByTestId('search-button'));
   await expect(page.getByTestId('video-feed-search')).toBeVisible();
   const field = page.getByTestId('search-field');
+  // the finger's tap itself focuses the field, which is what brings a phone's keyboard up
+  await expect(field).toBeFocused();
   await field.pressSequentially('rainb', { delay: 50 });
   await expect(field).toHaveValue('rainb');
   await expect(page.getByText('The Rainbow Bridge | Episode 11')).toBeVisible();

@@ -4,6 +4,7 @@ import { Image, LayoutAnimation, Pressable, StyleSheet, TextInput, View } from '
 import { HOME_FEED_PATH, SEARCH_FEED_PATH } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { afterNextDraw } from '@/platform/firstDraw';
+import { takeLiftAsTap } from '@/platform/gesture';
 import { addKeyboardListener, dismissKeyboard, focusField } from '@/platform/keyboard';
 import { trackSearchQuery } from '@/services/analytics';
 import { applySearchFilter } from '@/store/actions';
@@ -118,7 +119,12 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
         </Pressable>
       </View>
       <Pressable
+        // A finger's tap opens the field as it lifts (a lift may focus a field and bring the
+        // keyboard up, as its click would), without waiting for the browser's click.
         onPress={handleSearchPressed}
+        onPressOut={() => {
+          if (takeLiftAsTap()) handleSearchPressed();
+        }}
         testID="search-button"
         accessibilityRole="button"
         accessibilityLabel="search"
