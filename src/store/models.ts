@@ -7,23 +7,28 @@ export type { LanguageCode };
 export const isLanguageCode = (code: unknown): code is LanguageCode =>
   (LANGUAGE_CODES as readonly unknown[]).includes(code);
 
-/** The geolocation service's `country` record as received, plus the time of the look-up. */
+/** Of the geolocation service's `country` record, its code, plus the time of the look-up. */
 export interface CountryRecord {
   iso_code?: string;
   /** milliseconds since 1970, device clock */
   updatedAt?: number;
-  [field: string]: unknown;
 }
 
-/** One playlist video: YouTube's snippet with every field as received, plus `videoID`. */
+/** A picture of a video, as YouTube describes it. */
+export interface VideoPicture {
+  url: string;
+  width?: number;
+  height?: number;
+}
+
+/**
+ * One playlist video: what the app shows of YouTube's snippet (the title as text, the big
+ * picture when the video has one), plus `videoID`.
+ */
 export interface VideoRecord {
   videoID: string;
-  title?: string;
-  thumbnails?: {
-    maxres?: { url: string; width?: number; height?: number };
-    [size: string]: { url: string; width?: number; height?: number } | undefined;
-  };
-  [field: string]: unknown;
+  title: string;
+  thumbnails: { maxres?: VideoPicture };
 }
 
 export interface PlaylistRecord {

@@ -11,6 +11,7 @@ import { initialUserState } from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
 import { STORED_VERSION, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
+import { playlistOf, video } from './__tests__/fixtures';
 import { memoryStorage } from './__tests__/memoryStorage';
 import { restoredStore } from './__tests__/testStore';
 
@@ -80,7 +81,7 @@ describe('restore', () => {
   });
 
   it.each([
-    ['videos', encodeSlice({ en: { feeds: { home: 'a,b' } } })],
+    ['videos', encodeSlice([{ en: { feeds: { home: ['a'] } } }])],
     ['captions', encodeSlice({ ...initialCaptionsState, captionsByID: { v1: 'Hello' } })],
     ['copy', encodeSlice({ ...appConfig.copy.fr, captions: 'flat text' })],
     [
@@ -88,7 +89,7 @@ describe('restore', () => {
       encodeSlice({ ...appConfig.copy.en, parentalControls: { ...appConfig.copy.en.parentalControls, questions: [] } }),
     ],
     ['app', encodeSlice({ ...initialAppState, timeRemaining: '60' })],
-  ])('rejects a %s slice of the wrong shape', async (name, text) => {
+  ])('starts a %s slice afresh from a record it cannot read', async (name, text) => {
     const { store } = await restoredStore({ [storageKey(name as StoredSliceName)]: text });
     const fresh = createAppStore({ services: storeServices, storage: memoryStorage().storage }).getState();
     expect(store.getState()[name as StoredSliceName]).toEqual(fresh[name as StoredSliceName]);
@@ -178,6 +179,47 @@ describe('writing', () => {
     store.dispatch(a.updatePlayerState({ playerState: 1, currentTime: 5 }));
     jest.advanceTimersByTime(300);
     expect(writes.map((pairs) => pairs.map(([key]) => key))).toEqual([[storageKey('app')]]);
+  });
+
+  it('writes a fetched playlist under its own key, and a heart or a watched video the lists alone', async () => {
+    jest.useFakeTimers();
+    const { store, writes, data } = await restoredStore();
+    const playlist = playlistOf(video('a'), video('b'));
+    store.dispatch(a.forLanguage(a.setYoutubePlaylistResponse(playlist), 'en'));
+    store.dispatch(a.forLanguage(a.addVideosToList('home', playlist.ids), 'en'));
+    jest.advanceTimersByTime(1000);
+    store.dispatch(a.addVideoToList('favourited', 'b'));
+    jest.advanceTimersByTime(1000);
+    store.dispatch(a.addVideoToList('watched', 'a'));
+    jest.advanceTimersByTime(1000);
+    expect(writes.map((pairs) => pairs.map(([key]) => key))).toEqual([
+      [storageKey('videos'), storageKey('playlists')],
+      [storageKey('videos')],
+      [storageKey('videos')],
+    ]);
+    expect(data.get(storageKey('videos'))).not.toContain('Video a');
+    jest.useRealTimers();
+    expect((await restart(data)).getState().videos).toEqual(store.getState().videos);
+  });
+
+  it('restores the lists of an earlier build, playlist inside, and writes them apart at once', async () => {
+    const playlist = playlistOf(video('a'), video('b'));
+    const lists = {
+      fetchingState: { isFetching: false, didFetch: true },
+      playlist,
+      feeds: { home: ['a', 'b'], favourited: ['b'], watched: ['a'] },
+    };
+    const { store, data } = await restoredStore({ [storageKey('videos')]: encodeSlice({ fr: lists }) });
+    expect(store.getState().videos.fr).toEqual(lists);
+    await store.persistence.flush();
+    expect(data.has(storageKey('playlists'))).toBe(true);
+    // a heart now writes the lists alone, and the playlist stays
+    store.dispatch(a.forLanguage(a.addVideoToList('favourited', 'a'), 'fr'));
+    await store.persistence.flush();
+    expect((await restart(data)).getState().videos.fr).toEqual({
+      ...lists,
+      feeds: { ...lists.feeds, favourited: ['a', 'b'] },
+    });
   });
 
   it('writes at once when the app leaves the foreground', async () => {

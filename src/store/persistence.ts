@@ -1,10 +1,20 @@
 // Keeps every slice but videoPlayer in device storage: read back once at start, written
-// by itself after changes, a burst of changes costing one write.
+// by itself after changes, a burst of changes costing one write of the records it changed.
 import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
 import { PERSIST_RESTORED, type PersistRestoredAction } from '@/store/actions';
 import { reportFailure } from '@/store/reportFailure';
-import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName, type StoredSlices } from '@/store/storedSlices';
+import {
+  STORED_RECORDS,
+  decodeSlice,
+  encodeSlice,
+  slicesFromRecords,
+  storedPartsOf,
+  storedValueOf,
+  type StoredRecordName,
+  type StoredRecords,
+  type StoredSlices,
+} from '@/store/storedSlices';
 import type { AppDispatch, RootState } from '@/store/types';
 
 export type { KeyValueStorage } from '@/platform/deviceStorage';
@@ -37,43 +47,51 @@ export interface Persistence {
    * Writes the slice again soon even though it has not changed here: storage holds something
    * else (another tab of the browser build wrote an older value over it).
    */
-  rewrite(name: StoredSliceName): void;
+  rewrite(name: StoredRecordName): void;
   stop(): void;
 }
 
-export const storageKey = (name: StoredSliceName) => `pimlo-kids-tv/${name}`;
-const KEYS = STORED_SLICES.map(storageKey);
+export const storageKey = (name: StoredRecordName) => `pimlo-kids-tv/${name}`;
+const KEYS = STORED_RECORDS.map(storageKey);
 
-/** Reads every stored slice; unusable ones are left out so they start from their initial value. */
-export async function readStoredSlices(
-  storage: KeyValueStorage,
-): Promise<{ slices: StoredSlices; unusable: StoredSliceName[] }> {
-  const slices: StoredSlices = {};
-  const unusable: StoredSliceName[] = [];
+/** What storage held at start: the texts of the records, and the slices read from them. */
+interface StoredRead {
+  slices: StoredSlices;
+  /** each record's text as stored; absent when storage held none or could not be read */
+  texts: Map<StoredRecordName, string>;
+}
+
+/** Reads every stored record; what a record cannot give starts from its initial value. */
+async function readStoredSlices(storage: KeyValueStorage): Promise<StoredRead> {
+  const records: Partial<StoredRecords> = {};
+  const texts = new Map<StoredRecordName, string>();
   let pairs: readonly (readonly [string, string | null])[];
   try {
     pairs = await storage.multiGet(KEYS);
   } catch {
     // Storage itself failed: start as on a first start.
-    return { slices, unusable };
+    return { slices: {}, texts };
   }
   const stored = new Map(pairs);
-  for (const name of STORED_SLICES) {
+  for (const name of STORED_RECORDS) {
     const text = stored.get(storageKey(name));
     if (text === null || text === undefined) continue;
+    texts.set(name, text);
     const value = decodeSlice(name, text);
-    if (value === undefined) unusable.push(name);
-    else (slices as Record<StoredSliceName, unknown>)[name] = value;
+    if (value !== undefined) (records as Record<StoredRecordName, unknown>)[name] = value;
   }
-  return { slices, unusable };
+  return { slices: slicesFromRecords(records), texts };
 }
+
+const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) =>
+  a !== undefined && b !== undefined && a.length === b.length && a.every((part, i) => part === b[i]);
 
 export function createPersistence(
   store: PersistedStore,
   { storage = deviceStorage, delayMs = 250, maxWaitMs = 1000 }: PersistenceOptions = {},
 ): Persistence {
-  // The value of each slice as it now stands in storage (or as it would be read back).
-  const written: Partial<Record<StoredSliceName, unknown>> = {};
+  // The parts of the state each record was last written from (or read back into).
+  const written: Partial<Record<StoredRecordName, readonly unknown[]>> = {};
   let restoring: Promise<void> | undefined;
   let restored = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -82,20 +100,22 @@ export function createPersistence(
   let unsubscribe = () => {};
   let stopLeaving = () => {};
 
-  const changed = (state: RootState) => STORED_SLICES.some((name) => state[name] !== written[name]);
+  const isWritten = (name: StoredRecordName, state: RootState) => sameParts(written[name], storedPartsOf(name, state));
+  const changed = (state: RootState) => STORED_RECORDS.some((name) => !isWritten(name, state));
 
   function flush(): Promise<void> {
     if (!restored) return restoring ? restoring.then(() => (restored ? flush() : undefined)) : Promise.resolve();
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
     const state = store.getState();
-    const names = STORED_SLICES.filter((name) => state[name] !== written[name]);
+    const names = STORED_RECORDS.filter((name) => !isWritten(name, state));
     if (!names.length) return Promise.resolve();
-    for (const name of names) written[name] = state[name];
-    const pairs = names.map((name) => [storageKey(name), encodeSlice(state[name])] as const);
+    const parts = new Map(names.map((name) => [name, storedPartsOf(name, state)] as const));
+    for (const name of names) written[name] = parts.get(name);
+    const pairs = names.map((name) => [storageKey(name), encodeSlice(storedValueOf[name](state))] as const);
     return storage.multiSet(pairs).catch(() => {
       // Not written after all: the next change or leaving the app tries again.
-      for (const name of names) if (written[name] === state[name]) written[name] = undefined;
+      for (const name of names) if (written[name] === parts.get(name)) written[name] = undefined;
     });
   }
 
@@ -122,18 +142,31 @@ export function createPersistence(
   }
 
   async function readAndApply() {
-    const { slices, unusable } = await readStoredSlices(storage);
+    const { slices, texts } = await readStoredSlices(storage);
     const before = store.getState();
-    for (const name of STORED_SLICES) {
-      written[name] = name in slices ? slices[name] : before[name];
+    const after = { ...before, ...slices };
+    // A record counts as written when storage holds just what it would write now. One it could
+    // not read whole (a broken field or item left behind, an earlier shape, no record at all)
+    // is written again at once from what was read, so the next start reads it clean.
+    let stale = false;
+    for (const name of STORED_RECORDS) {
+      written[name] = storedPartsOf(name, after);
+      const text = texts.get(name);
+      const asStored =
+        text === undefined
+          ? sameParts(storedPartsOf(name, before), written[name])
+          : text === encodeSlice(storedValueOf[name](after));
+      if (!asStored) {
+        written[name] = undefined;
+        stale = true;
+      }
     }
-    // Storage still holds the unusable text: mark it stale so the initial value replaces it.
-    for (const name of unusable) written[name] = undefined;
     unsubscribe = store.subscribe(onChange);
     stopLeaving = onAppLeave(() => void flush());
     restored = true;
     const action: PersistRestoredAction = { type: PERSIST_RESTORED, payload: slices };
     store.dispatch(action);
+    if (stale) onChange();
   }
 
   return {

@@ -4,13 +4,14 @@ import { appConfig } from '@/config/appConfig';
 import { initialAppState } from '@/store/slices/app';
 import { initialCaptionsState } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
-import { decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
+import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
 import { playlistOf, video } from './__tests__/fixtures';
 
 // What an earlier run may have left in storage, slice by slice: a record of the right shape
 // and the ways a field, or an entry of a list, can be of another.
 const french = appConfig.copy.fr;
+const english = appConfig.copy.en;
 const questions = french.parentalControls.questions;
 const storedVideos = (lists: object) => ({
   en: {
@@ -25,64 +26,9 @@ const withQuestions = (list: unknown) => ({
   parentalControls: { ...french.parentalControls, questions: list },
 });
 
-const WRONG_SHAPES: Record<StoredSliceName, [string, unknown][]> = {
-  app: [
-    ['a list', [initialAppState]],
-    ['a country that is a code', { ...initialAppState, country: 'CA' }],
-    ['a country code that is a number', { ...initialAppState, country: { iso_code: 124 } }],
-    ['a look-up time that is a text', { ...initialAppState, country: { iso_code: 'CA', updatedAt: 'today' } }],
-    ['time remaining as a text', { ...initialAppState, timeRemaining: '60' }],
-    ['a new-user flag as a text', { ...initialAppState, isNew: 'false' }],
-    ['a volume as a text', { ...initialAppState, volume: 'loud' }],
-  ],
-  user: [
-    ['a limit as a text', { ...initialUserState, timeLimit: '30' }],
-    ['preferences as a list', { ...initialUserState, preferences: [true, true] }],
-    ['a preference as a text', { ...initialUserState, preferences: { ...initialUserState.preferences, music: 'on' } }],
-    ['a search term that is a number', { ...initialUserState, searchTerm: 3 }],
-    ['an unlimited flag that is empty', { ...initialUserState, unlimitedTime: null }],
-  ],
-  copy: [
-    ['no questions', withQuestions([])],
-    ['questions that are not records', withQuestions([1, 'x'])],
-    ['one question of two', withQuestions([questions[0]])],
-    ['a question without its text', withQuestions([questions[0], { ...questions[1], question: undefined, answer: 7 }])],
-    ['questions as a record', withQuestions({ 0: questions[0], 1: questions[1] })],
-    ['a group as a text', { ...french, captions: 'flat text' }],
-    ['a text as a number', { ...french, on: 1 }],
-  ],
-  videos: [
-    ['a list of languages', [storedVideos({}).en]],
-    ['lists as a text', storedVideos({ feeds: { home: 'a,b' } })],
-    ['an id that is a number', storedVideos({ feeds: { home: ['a', 2], favourited: [], watched: [] } })],
-    ['ids that are not a list', storedVideos({ playlist: { ids: 'a', items: {} } })],
-    ['an item that is a text', storedVideos({ playlist: { ids: ['a'], items: { a: 'video' } } })],
-    ['an item without its id', storedVideos({ playlist: { ids: ['a'], items: { a: { title: 'A' } } } })],
-    ['a title that is a number', storedVideos({ playlist: { ids: ['a'], items: { a: { videoID: 'a', title: 1 } } } })],
-    [
-      'a picture without its address',
-      storedVideos({ playlist: { ids: ['a'], items: { a: { videoID: 'a', thumbnails: { maxres: { width: 1 } } } } } }),
-    ],
-    ['a fetch state as a flag', storedVideos({ fetchingState: true })],
-    ['a fetched flag as a text', storedVideos({ fetchingState: { isFetching: false, didFetch: 'yes' } })],
-  ],
-  captions: [
-    ['lines as a text', { ...initialCaptionsState, captionsByID: { v1: 'Hello' } }],
-    ['a line that is a text', { ...initialCaptionsState, captionsByID: { v1: ['Hello'] } }],
-    ['a line without times', { ...initialCaptionsState, captionsByID: { v1: [{ part: 'Hello' }] } }],
-    [
-      'a line whose words are a number',
-      { ...initialCaptionsState, captionsByID: { v1: [{ start: 0, end: 1, part: 2 }] } },
-    ],
-    ['a clock as a text', { ...initialCaptionsState, currentTime: '3' }],
-    ['a switch as a number', { ...initialCaptionsState, captionsActive: 1 }],
-    ['a fetch state without its flags set right', { ...initialCaptionsState, fetchingState: { isFetching: 'no' } }],
-  ],
-};
-
 const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
   app: {
-    country: { iso_code: 'CA', updatedAt: 1, names: { en: 'Canada' } },
+    country: { iso_code: 'CA', updatedAt: 1 },
     timeRemaining: -1,
     timeRefilledAt: 1700000000000,
     isNew: false,
@@ -99,6 +45,128 @@ const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
   },
 };
 
+const right = <K extends StoredSliceName>(name: K) => RIGHT_SHAPES[name] as Record<string, unknown>;
+const withVideo = (item: unknown) => storedVideos({ playlist: { ids: ['a', 'b'], items: { a: item, b: video('b') } } });
+const onlyB = storedVideos({ playlist: playlistOf(video('b')) });
+
+// What an earlier run may have left in storage: a field, or an entry of a list, of another
+// shape. Each is dropped alone, taking its initial value; the rest of the record is kept.
+const ODD_FIELDS: [StoredSliceName, string, unknown, unknown][] = [
+  ['app', 'a country that is a code', { ...right('app'), country: 'CA' }, { ...right('app'), country: {} }],
+  [
+    'app',
+    'a country code that is a number, or empty',
+    { ...right('app'), country: { iso_code: 124, updatedAt: 1 } },
+    { ...right('app'), country: { updatedAt: 1 } },
+  ],
+  [
+    'app',
+    'a look-up time that is a text',
+    { ...right('app'), country: { iso_code: 'CA', updatedAt: 'today' } },
+    { ...right('app'), country: { iso_code: 'CA' } },
+  ],
+  [
+    'app',
+    'a look-up stamped ten years ahead, which would never be made again',
+    { ...right('app'), country: { iso_code: 'CA', updatedAt: Date.now() + 10 * 365 * 86_400_000 } },
+    { ...right('app'), country: { iso_code: 'CA' } },
+  ],
+  [
+    'app',
+    'the fields of the service the app does not read',
+    { ...right('app'), country: { iso_code: 'CA', updatedAt: 1, names: { en: 'Canada' } } },
+    right('app'),
+  ],
+  ['app', 'a new-user flag as a text', { ...right('app'), isNew: 'false' }, { ...right('app'), isNew: true }],
+  [
+    'app',
+    'a volume as a text',
+    { ...right('app'), volume: 'loud' },
+    { ...right('app'), volume: initialAppState.volume },
+  ],
+  [
+    'user',
+    'preferences as a list',
+    { ...right('user'), preferences: [true, false] },
+    { ...right('user'), preferences: initialUserState.preferences },
+  ],
+  [
+    'user',
+    'a preference as a text',
+    { ...right('user'), preferences: { ...initialUserState.preferences, music: 'on', sharing: false } },
+    { ...right('user'), preferences: { ...initialUserState.preferences, sharing: false } },
+  ],
+  ['user', 'a search term that is a number', { ...right('user'), searchTerm: 3 }, { ...right('user'), searchTerm: '' }],
+  ['copy', 'no questions', withQuestions([]), withQuestions(english.parentalControls.questions)],
+  ['copy', 'a group as a text', { ...french, captions: 'flat text' }, { ...french, captions: english.captions }],
+  ['copy', 'a text as a number', { ...french, on: 1 }, { ...french, on: english.on }],
+  [
+    'videos',
+    'lists as a text',
+    storedVideos({ feeds: { home: 'a,b', favourited: ['b'] } }),
+    storedVideos({ feeds: { home: [], favourited: ['b'], watched: [] } }),
+  ],
+  [
+    'videos',
+    'an id that is a number',
+    storedVideos({ feeds: { home: ['a', 2, 'b'], favourited: ['b'], watched: [] } }),
+    storedVideos({}),
+  ],
+  [
+    'videos',
+    'ids that are not a list',
+    storedVideos({ playlist: { ids: 'a', items: {} } }),
+    storedVideos({ playlist: undefined }),
+  ],
+  ['videos', 'an item that is a text', withVideo('video'), onlyB],
+  ['videos', 'an item without its id', withVideo({ title: 'A', thumbnails: {} }), onlyB],
+  ['videos', 'an item filed under another id', withVideo({ ...video('c'), videoID: 'c' }), onlyB],
+  ['videos', 'an item without pictures', withVideo({ videoID: 'a', title: 'A' }), onlyB],
+  [
+    'videos',
+    'a title that is a number',
+    withVideo({ ...video('a'), title: 1 }),
+    withVideo({ ...video('a'), title: '1' }),
+  ],
+  [
+    'videos',
+    'a title that is a record',
+    withVideo({ ...video('a'), title: { a: 1 } }),
+    withVideo({ ...video('a'), title: '' }),
+  ],
+  [
+    'videos',
+    'a picture without its address',
+    withVideo({ videoID: 'a', title: 'A', thumbnails: { maxres: { width: 1 } } }),
+    withVideo({ videoID: 'a', title: 'A', thumbnails: {} }),
+  ],
+  [
+    'videos',
+    'a picture with a null size',
+    withVideo({ ...video('a'), thumbnails: { maxres: { url: 'https://i/a.jpg', width: null, height: 720 } } }),
+    withVideo({ ...video('a'), thumbnails: { maxres: { url: 'https://i/a.jpg', height: 720 } } }),
+  ],
+  [
+    'videos',
+    'a fetch state as a flag, or a fetch still under way',
+    storedVideos({ fetchingState: { isFetching: true, didFetch: true } }),
+    storedVideos({}),
+  ],
+  [
+    'videos',
+    'a fetched flag as a text',
+    storedVideos({ fetchingState: { isFetching: false, didFetch: 'yes' } }),
+    storedVideos({ fetchingState: { isFetching: false, didFetch: null } }),
+  ],
+  [
+    'videos',
+    'a language entry that is a text, beside one that is right',
+    { ...storedVideos({}), fr: 'lists' },
+    storedVideos({}),
+  ],
+  ['captions', 'a switch as a number', { ...right('captions'), captionsActive: 1 }, right('captions')],
+];
+
 describe('stored slices', () => {
   it.each(Object.entries(RIGHT_SHAPES) as [StoredSliceName, unknown][])(
     'accept a %s record of the shape the app reads',
@@ -107,11 +175,16 @@ describe('stored slices', () => {
     },
   );
 
+  it.each(ODD_FIELDS)('read a %s record with %s, dropping that alone', (name, _label, stored, read) => {
+    expect(decodeSlice(name, encodeSlice(stored))).toEqual(read);
+  });
+
   it.each(
-    (Object.entries(WRONG_SHAPES) as [StoredSliceName, [string, unknown][]][]).flatMap(([name, cases]) =>
-      cases.map(([label, value]) => [name, label, value] as const),
-    ),
-  )('reject a %s record with %s', (name, _label, value) => {
+    STORED_SLICES.flatMap((name): [StoredSliceName, string, unknown][] => [
+      [name, 'a list', [RIGHT_SHAPES[name]]],
+      [name, 'a number', 7],
+    ]),
+  )('cannot read a %s record that is %s', (name, _label, value) => {
     expect(decodeSlice(name, encodeSlice(value))).toBeUndefined();
   });
 

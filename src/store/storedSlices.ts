@@ -1,16 +1,47 @@
-// The stored form of each kept slice: a checker that rebuilds a slice from what was read
-// back, over its initial value, or gives up so that slice starts afresh.
-import { isLanguageCode, type CaptionEntry, type FetchingState, type VideoLists } from '@/store/models';
+// The stored form of each kept record: a reader that rebuilds it from what was read back,
+// over its initial value, keeping every field and item it can read and dropping only the
+// broken ones, so one odd value never costs a family the rest of what it recorded.
+import {
+  isLanguageCode,
+  type CaptionEntry,
+  type CountryRecord,
+  type FetchingState,
+  type PlaylistRecord,
+  type VideoFeeds,
+  type VideoLists,
+  type VideoRecord,
+} from '@/store/models';
 import { initialAppState, WRONG_WORDS_BEFORE_REST, type AppState, type ParentalGateState } from '@/store/slices/app';
 import { initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialCopyState, type CopyState } from '@/store/slices/copy';
 import { initialUserState, type UserState } from '@/store/slices/user';
 import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
+import { readVideoRecord } from '@/store/videoRecord';
 
+/** The kept slices, as the store holds them and as a restore hands them back. */
 export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
 export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
+
+/**
+ * What storage holds, one key each: the kept slices, with the playlists apart from the
+ * lists of the videos slice, so a heart or a watched video writes the id lists alone and a
+ * playlist is written when it is fetched.
+ */
+export const STORED_RECORDS = ['app', 'user', 'copy', 'videos', 'playlists', 'captions'] as const;
+export type StoredRecordName = (typeof STORED_RECORDS)[number];
+
+/** The lists of a language as the videos record holds them: everything but its playlist. */
+export type StoredVideoLists = Pick<VideoLists, 'fetchingState' | 'feeds'> & { playlist?: PlaylistRecord };
+export interface StoredRecords {
+  app: AppState;
+  user: UserState;
+  copy: CopyState;
+  videos: Record<string, StoredVideoLists>;
+  playlists: Record<string, PlaylistRecord>;
+  captions: CaptionsState;
+}
 
 /** Raise when a stored shape changes; slices stored under another version start afresh. */
 export const STORED_VERSION = 1;
@@ -27,10 +58,6 @@ const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
-const optional =
-  (check: Check): Check =>
-  (value) =>
-    value === undefined || check(value);
 const listOf =
   (check: Check): Check =>
   (value) =>
@@ -46,9 +73,9 @@ const recordWith =
     isPlain(value) && Object.entries(checks).every(([key, check]) => check(value[key]));
 
 /**
- * Fields missing from the stored record take the initial value; a field present with the
- * wrong shape rejects the whole record, unless its reader gives a value of its own; fields
- * the app no longer knows are dropped.
+ * Fields missing from the stored record, or present with a shape their reader cannot read,
+ * take the initial value, each alone; fields the app no longer knows are dropped. Only a
+ * value that is no record at all cannot be read.
  */
 function readFields<T extends object>(
   value: unknown,
@@ -60,26 +87,44 @@ function readFields<T extends object>(
   for (const key of Object.keys(readers) as (keyof T)[]) {
     if (!Object.hasOwn(value, key)) continue;
     const read = readers[key](value[key as string], initial[key]);
-    if (read === undefined) return undefined;
-    result[key] = read;
+    if (read !== undefined) result[key] = read;
   }
   return result;
 }
+
+/** `readFields` for a field that is itself a record: one it cannot read at all is the initial one. */
+const fieldsOf =
+  <T extends object>(readers: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined }) =>
+  (value: unknown, initial: T): T =>
+    readFields(value, initial, readers) ?? initial;
 
 const as =
   <V>(check: Check) =>
   (value: unknown): V | undefined =>
     check(value) ? (value as V) : undefined;
 
-const readFetchingState = (value: unknown, initial: FetchingState) =>
-  readFields<FetchingState>(value, initial, {
+/** A fetch of an earlier run is over whatever it was doing when that run ended. */
+const readFetchingState = (value: unknown, initial: FetchingState): FetchingState => ({
+  ...fieldsOf<FetchingState>({
     isFetching: as(isBoolean),
     didFetch: as(orNull(isBoolean)),
     didFail: as(isBoolean),
-  });
+  })(value, initial),
+  isFetching: false,
+});
 
-/** The look-up as stored: the service's record, of which the code and the time are read. */
-const isCountryRecord = recordWith({ iso_code: optional(isString), updatedAt: optional(isNumber) });
+/**
+ * The look-up as stored: its code when that is text, and its time when that is not later
+ * than now (a look-up stamped ahead would never be made again, so it counts as none).
+ */
+export function readCountryRecord(value: unknown, now = Date.now()): CountryRecord {
+  if (!isPlain(value)) return {};
+  const { iso_code: code, updatedAt } = value;
+  return {
+    ...(typeof code === 'string' && code.length <= 8 ? { iso_code: code } : {}),
+    ...(isNumber(updatedAt) && (updatedAt as number) <= now ? { updatedAt: updatedAt as number } : {}),
+  };
+}
 
 const isQuestionRef = recordWith({
   language: isLanguageCode,
@@ -105,7 +150,7 @@ function readParentalGate(value: unknown, initial: ParentalGateState): ParentalG
 
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
-    country: as(isCountryRecord),
+    country: (stored) => readCountryRecord(stored),
     timeRemaining: as(orNull(isNumber)),
     timeRefilledAt: as(isNumber),
     isNew: as(isBoolean),
@@ -119,14 +164,13 @@ function readUser(value: unknown): UserState | undefined {
     // A code the app cannot show falls back alone: the limit and the preferences stay.
     language: (code, initial) => (isLanguageCode(code) ? code : initial),
     timeLimit: as(orNull(isNumber)),
-    preferences: (stored, initial) =>
-      readFields(stored, initial, {
-        sharing: as(isBoolean),
-        autoplay: as(isBoolean),
-        soundEffects: as(isBoolean),
-        crashReports: as(isBoolean),
-        music: as(isBoolean),
-      }),
+    preferences: fieldsOf({
+      sharing: as(isBoolean),
+      autoplay: as(isBoolean),
+      soundEffects: as(isBoolean),
+      crashReports: as(isBoolean),
+      music: as(isBoolean),
+    }),
     searchTerm: as(isString),
     unlimitedTime: as(isBoolean),
   });
@@ -135,72 +179,72 @@ function readUser(value: unknown): UserState | undefined {
 /**
  * Texts follow the shape of the English record, lists included: a list holds as many
  * entries as the English one, each of the shape of its English counterpart. A key added
- * since the texts were stored gets its English text (the start then sets the texts of
- * the current language anyway).
+ * since the texts were stored, or one of another shape, gets its English text (the start
+ * then sets the texts of the current language anyway).
  */
 function readTexts(value: unknown, base: unknown): unknown {
   if (Array.isArray(base)) {
-    if (!Array.isArray(value) || value.length !== base.length) return undefined;
-    const entries = value.map((entry, index) => readTexts(entry, base[index]));
-    return entries.includes(undefined) ? undefined : entries;
+    if (!Array.isArray(value) || value.length !== base.length) return base;
+    return value.map((entry, index) => readTexts(entry, base[index]));
   }
-  if (!isPlain(base)) return typeof value === typeof base ? value : undefined;
-  if (!isPlain(value)) return undefined;
+  if (!isPlain(base)) return typeof value === typeof base ? value : base;
+  if (!isPlain(value)) return base;
   const result: Plain = {};
   for (const key of Object.keys(base)) {
-    if (!Object.hasOwn(value, key)) {
-      result[key] = base[key];
-      continue;
-    }
-    const read = readTexts(value[key], base[key]);
-    if (read === undefined) return undefined;
-    result[key] = read;
+    result[key] = Object.hasOwn(value, key) ? readTexts(value[key], base[key]) : base[key];
   }
   return result;
 }
 
-const readCopy = (value: unknown) => readTexts(value, initialCopyState) as CopyState | undefined;
+const readCopy = (value: unknown) => (isPlain(value) ? (readTexts(value, initialCopyState) as CopyState) : undefined);
 
-const isPicture = recordWith({ url: isString });
-/** What the feed and the player read of a video: its id, its title and its pictures. */
-const isVideoRecord = recordWith({
-  videoID: isString,
-  title: optional(isString),
-  thumbnails: optional(recordOf(optional(isPicture))),
-});
-
-/** An id list; an id listed twice keeps its first place, since the feed keys its tiles by id. */
+/** An id list: ids that are not text are dropped, and an id listed twice keeps its first place. */
 const readIds = (value: unknown): string[] | undefined =>
-  listOf(isString)(value) ? [...new Set(value as string[])] : undefined;
+  Array.isArray(value)
+    ? [...new Set(value.filter((id): id is string => typeof id === 'string' && id !== ''))]
+    : undefined;
 
-const readVideoLists = (value: unknown) =>
-  readFields<VideoLists>(value, emptyVideoLists, {
-    fetchingState: readFetchingState,
-    playlist: (stored, initial) =>
-      readFields(stored, initial, {
-        ids: readIds,
-        items: as(recordOf(isVideoRecord)),
-      }),
-    feeds: (stored, initial) =>
-      readFields(stored, initial, {
-        home: readIds,
-        favourited: readIds,
-        watched: readIds,
-      }),
-  });
-
-function readVideos(value: unknown): VideosState | undefined {
+/** A stored playlist: each video read as a reply's is (see `readVideoRecord`), the broken ones left out. */
+function readPlaylist(value: unknown): PlaylistRecord | undefined {
   if (!isPlain(value)) return undefined;
-  const result: VideosState = {};
+  const stored = isPlain(value.items) ? value.items : {};
+  const items = new Map<string, VideoRecord>();
+  for (const [id, item] of Object.entries(stored)) {
+    const video = readVideoRecord(item, id);
+    if (video !== undefined && (!isPlain(item) || item.videoID === id)) items.set(id, video);
+  }
+  const ids = (readIds(value.ids) ?? []).filter((id) => items.has(id));
+  // fromEntries defines own properties, so an id such as "__proto__" stays an ordinary key.
+  return { ids, items: Object.fromEntries(items) };
+}
+
+const readFeeds = fieldsOf<VideoFeeds>({ home: readIds, favourited: readIds, watched: readIds });
+
+/** One language's lists; a playlist kept with them is the shape of earlier builds. */
+function readVideoLists(value: unknown): StoredVideoLists | undefined {
+  if (!isPlain(value)) return undefined;
+  const playlist = readPlaylist(value.playlist);
+  return {
+    fetchingState: readFetchingState(value.fetchingState, emptyVideoLists.fetchingState),
+    feeds: readFeeds(value.feeds, emptyVideoLists.feeds),
+    ...(playlist && playlist.ids.length ? { playlist } : {}),
+  };
+}
+
+/** A record by language: entries of a code the app cannot choose are never shown and left behind. */
+function readByLanguage<T>(value: unknown, read: (entry: unknown) => T | undefined): Record<string, T> | undefined {
+  if (!isPlain(value)) return undefined;
+  const result: Record<string, T> = {};
   for (const [language, stored] of Object.entries(value)) {
-    // Lists filed under a code the app cannot choose are never shown: leave them behind.
     if (!isLanguageCode(language)) continue;
-    const lists = readVideoLists(stored);
-    if (!lists) return undefined;
-    result[language] = lists;
+    const entry = read(stored);
+    if (entry !== undefined) result[language] = entry;
   }
   return result;
 }
+
+const readVideos = (value: unknown) => readByLanguage(value, readVideoLists);
+const readPlaylists = (value: unknown) => readByLanguage(value, readPlaylist);
 
 const isCaptionEntry = recordWith({ start: isNumber, end: isNumber, part: isString });
 
@@ -215,16 +259,17 @@ function readCaptions(value: unknown): CaptionsState | undefined {
   });
 }
 
-export const readStoredSlice: { [K in StoredSliceName]: (value: unknown) => RootState[K] | undefined } = {
+export const readStoredRecord: { [K in StoredRecordName]: (value: unknown) => StoredRecords[K] | undefined } = {
   app: readApp,
   user: readUser,
   copy: readCopy,
   videos: readVideos,
+  playlists: readPlaylists,
   captions: readCaptions,
 };
 
-/** Reads one stored text back; `undefined` when it is not JSON, of another version or the wrong shape. */
-export function decodeSlice<K extends StoredSliceName>(name: K, text: string): RootState[K] | undefined {
+/** Reads one stored text back; `undefined` when it is not JSON, of another version or no record at all. */
+export function decodeSlice<K extends StoredRecordName>(name: K, text: string): StoredRecords[K] | undefined {
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
@@ -232,7 +277,52 @@ export function decodeSlice<K extends StoredSliceName>(name: K, text: string): R
     return undefined;
   }
   if (!isPlain(envelope) || envelope.version !== STORED_VERSION) return undefined;
-  return readStoredSlice[name](envelope.value) as RootState[K] | undefined;
+  return readStoredRecord[name](envelope.value);
+}
+
+/** The value each record stores, taken from the store's state. */
+export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => StoredRecords[K] } = {
+  app: (state) => state.app,
+  user: (state) => state.user,
+  copy: (state) => state.copy,
+  videos: (state) =>
+    Object.fromEntries(
+      Object.entries(state.videos).map(([language, { fetchingState, feeds }]) => [language, { fetchingState, feeds }]),
+    ),
+  playlists: (state) =>
+    Object.fromEntries(Object.entries(state.videos).map(([language, { playlist }]) => [language, playlist])),
+  captions: (state) => state.captions,
+};
+
+/**
+ * The objects of the state a record is made of: while each is the same object as at the
+ * last write, the record is as stored and needs no write.
+ */
+export function storedPartsOf(name: StoredRecordName, state: RootState): readonly unknown[] {
+  switch (name) {
+    case 'videos':
+      return Object.entries(state.videos).flatMap(([language, lists]) => [language, lists.fetchingState, lists.feeds]);
+    case 'playlists':
+      return Object.entries(state.videos).flatMap(([language, lists]) => [language, lists.playlist]);
+    default:
+      return [state[name]];
+  }
+}
+
+/** The kept slices from the records read back: the videos slice is its lists with their playlists. */
+export function slicesFromRecords(records: Partial<StoredRecords>): StoredSlices {
+  const { videos, playlists, ...slices } = records;
+  if (!videos && !playlists) return slices;
+  const joined: VideosState = {};
+  for (const language of new Set([...Object.keys(videos ?? {}), ...Object.keys(playlists ?? {})])) {
+    const lists = videos?.[language];
+    joined[language] = {
+      fetchingState: lists?.fetchingState ?? emptyVideoLists.fetchingState,
+      feeds: lists?.feeds ?? emptyVideoLists.feeds,
+      playlist: playlists?.[language] ?? lists?.playlist ?? emptyVideoLists.playlist,
+    };
+  }
+  return { ...slices, videos: joined };
 }
 
 export function encodeSlice(value: unknown): string {

@@ -25,7 +25,7 @@ function renderBar(soundEffects = false) {
     <Provider store={store}>
       <MemoryRouter entries={['/videoFeed/watched/abc']}>
         <TopControlBar
-          currentVideo={{ videoID: 'abc', title: 'Pimlo and the Big Rain' }}
+          currentVideo={{ videoID: 'abc', title: 'Pimlo and the Big Rain', thumbnails: {} }}
           preferences={{ soundEffects, music: false }}
           listType="watched"
           isPaused={false}

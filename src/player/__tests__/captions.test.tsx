@@ -57,7 +57,7 @@ describe('caption timing', () => {
 });
 
 describe('CaptionsDisplay', () => {
-  const video = { videoID: 'v1', title: 'One' };
+  const video = { videoID: 'v1', title: 'One', thumbnails: {} };
 
   function renderDisplay(store = testStore()) {
     const draw = () => (

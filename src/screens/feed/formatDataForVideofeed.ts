@@ -31,7 +31,7 @@ function toThumbnail(video: VideoRecord, index: number): FeedThumbnail {
     key: video.videoID,
     videoID: video.videoID,
     ...(url === undefined ? {} : { url }),
-    title: typeof video.title === 'string' ? video.title : String(video.title ?? ''),
+    title: video.title,
   };
 }
 

@@ -17,10 +17,10 @@ beforeEach(() => {
 });
 
 describe('lookUpCountry', () => {
-  it('asks the country service with the credential and keeps the record whole', async () => {
+  it('asks the country service with the credential and keeps the code and the time', async () => {
     fetchMock.mockResolvedValue(reply({ country: canada, continent: { code: 'NA' } }));
     await expect(lookUpCountry()).resolves.toEqual({
-      country: { ...canada, updatedAt: NOW },
+      country: { iso_code: 'CA', updatedAt: NOW },
       countryIsValid: true,
     });
     expect(fetchMock).toHaveBeenCalledWith('http://localhost:8080/geoip/v2.1/country/me?pretty', {
@@ -55,6 +55,11 @@ describe('lookUpCountry', () => {
       country: { iso_code: code, updatedAt: NOW },
       countryIsValid: valid,
     });
+  });
+
+  it.each([null, 124, { code: 'CA' }])('keeps no code for the code %j, which no row lists', async (code) => {
+    fetchMock.mockResolvedValue(reply({ country: { iso_code: code } }));
+    await expect(lookUpCountry()).resolves.toEqual({ country: { updatedAt: NOW }, countryIsValid: false });
   });
 });
 

@@ -1,6 +1,7 @@
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { heldReplies, reply } from '@/services/__fixtures__/replies';
 import { setUserPosition } from '@/store/actions';
+import { MAX_TITLE_LENGTH } from '@/store/videoRecord';
 
 import { parsePlaylist, PlaylistReplyError } from './parsePlaylist';
 import { requestPlaylist } from './requestPlaylist';
@@ -20,10 +21,32 @@ describe('parsePlaylist', () => {
     expect(() => parsePlaylist(body)).toThrow(PlaylistReplyError);
   });
 
-  it('keeps playlist order, adds videoID and keeps every snippet field', () => {
-    const record = parsePlaylist({ items: [item('b', { position: 0 }), item('a')] });
+  it('keeps playlist order and, of each video, only its id, title and big picture', () => {
+    const record = parsePlaylist({
+      items: [item('b', { position: 0, description: 'x'.repeat(10_000), channelTitle: 'Pimlo' }), item('a')],
+    });
     expect(record.ids).toEqual(['b', 'a']);
-    expect(record.items.b).toEqual({ ...item('b', { position: 0 }).snippet, videoID: 'b' });
+    expect(record.items.b).toEqual({ videoID: 'b', title: 'Video b', thumbnails });
+  });
+
+  // Each of these odd items once cost the whole stored lists at the next start, or blanked
+  // the player: each now gives a video the app can show and store as it shows it.
+  it.each([
+    ['a picture record without its address', { thumbnails: { maxres: { width: 1280 } } }, 'Video v', {}],
+    [
+      'a null size',
+      { thumbnails: { maxres: { url: 'https://i/v.jpg', width: null } } },
+      'Video v',
+      { maxres: { url: 'https://i/v.jpg' } },
+    ],
+    ['a numeric address', { thumbnails: { maxres: { url: 42 } } }, 'Video v', {}],
+    ['a numeric title', { title: 1234 }, '1234', thumbnails],
+    ['an object title', { title: { text: 'hi' } }, '', thumbnails],
+    ['a null title', { title: null }, '', thumbnails],
+    ['no title', { title: undefined }, '', thumbnails],
+  ])('keeps an item with %s, as text and addresses', (_, extra, title, pictures) => {
+    const record = parsePlaylist({ items: [item('v', extra)] });
+    expect(record.items.v).toEqual({ videoID: 'v', title, thumbnails: pictures });
   });
 
   it('drops items without thumbnails and items too broken to show', () => {
@@ -44,10 +67,10 @@ describe('parsePlaylist', () => {
 
   it('keeps a video listed twice once, in its first place and with its first snippet', () => {
     const record = parsePlaylist({
-      items: [item('a', { position: 0 }), item('b'), item('a', { position: 2 }), item('c'), item('b')],
+      items: [item('a', { title: 'first a' }), item('b'), item('a', { title: 'second a' }), item('c'), item('b')],
     });
     expect(record.ids).toEqual(['a', 'b', 'c']);
-    expect(record.items.a.position).toBe(0);
+    expect(record.items.a.title).toBe('first a');
   });
 
   it('keeps only the first 50 items of a long reply', () => {
@@ -57,10 +80,11 @@ describe('parsePlaylist', () => {
     expect(record.ids[49]).toBe('v49');
   });
 
-  it('keeps titles as the text they are, markup and size included', () => {
-    const title = '<img src=x onerror="alert(1)"><script>x()</script>&amp;' + 'é'.repeat(100_000);
-    const record = parsePlaylist({ items: [item('v', { title })] });
-    expect(record.items.v.title).toBe(title);
+  it('keeps titles as the text they are, markup included, cut to a length a tile can show', () => {
+    const markup = '<img src=x onerror="alert(1)"><script>x()</script>&amp;';
+    const record = parsePlaylist({ items: [item('v', { title: markup + 'é'.repeat(100_000) })] });
+    expect(record.items.v.title).toHaveLength(MAX_TITLE_LENGTH);
+    expect(record.items.v.title.startsWith(markup)).toBe(true);
   });
 
   it('treats an id such as "__proto__" as an ordinary key', () => {

@@ -4,7 +4,6 @@ export const video = (videoID: string, title = `Video ${videoID}`): VideoRecord 
   videoID,
   title,
   thumbnails: { maxres: { url: `https://img.example/${videoID}.jpg` } },
-  resourceId: { videoId: videoID },
 });
 
 export const playlistOf = (...videos: VideoRecord[]): PlaylistRecord => ({

@@ -184,7 +184,7 @@ describe('requestStep', () => {
   it('keeps a late playlist reply under the language it was asked for', async () => {
     const { store } = await restoredStore();
     store.dispatch(a.setUserLanguage('fr'));
-    const reply = { ids: ['e1'], items: { e1: { videoID: 'e1', title: 'English' } } };
+    const reply = { ids: ['e1'], items: { e1: { videoID: 'e1', title: 'English', thumbnails: {} } } };
     store.dispatch(a.forLanguage(a.setYoutubePlaylistResponse(reply), 'en'));
     store.dispatch(a.forLanguage(a.addVideosToList('home', reply.ids), 'en'));
     const { videos } = store.getState();

@@ -51,7 +51,7 @@ describe('formatDataForVideofeed', () => {
   });
 
   it('keeps a video that lacks only the maxres picture, with no address', () => {
-    const [column] = formatDataForVideofeed([video('a', { default: { url: 'https://img/small.jpg' } })], 'grid');
+    const [column] = formatDataForVideofeed([video('a', {})], 'grid');
     expect(column.thumbnails[0]).not.toHaveProperty('url');
     expect(column.thumbnails[0].title).toBe('Title a');
   });

@@ -1,0 +1,3 @@
+import { describeRestoringReplies } from './__tests__/restoreReplies';
+
+describeRestoringReplies();
