@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 
-// The app keeps each stored slice under "pimlo-kids-tv/<slice>" as { version, value }
+// The app keeps each stored record under "pimlo-kids-tv/<record>" as { version, value }
 // (src/store/persistence.ts, src/store/storedSlices.ts); fields left out take their defaults.
 const STORED_VERSION = 1;
 
-export type StoredSlices = Partial<Record<'app' | 'user' | 'copy' | 'videos' | 'captions', unknown>>;
+export type StoredSlices = Partial<Record<'app' | 'user' | 'copy' | 'videos' | 'playlists' | 'captions', unknown>>;
 
 /**
  * Writes the given slices to the page's storage before the app's code runs. It writes once per

@@ -1,16 +1,31 @@
 import { useEffect, useRef } from 'react';
 
+import { isLookUpDue } from '@/services/location/lookUpCountry';
 import { APP_STARTED, fetchYoutubePlaylist, setUserPosition } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { CountryRecord } from '@/store/models';
+import { getPlaylist } from '@/store/slices/videos';
 
 /**
  * Starts the run's data flow the first time a country is known: the texts and the volume
  * first, then the country stored, then the playlist request that reads it from the store.
+ * A start that looks no country up (the stored look-up is under a day old) and has no videos
+ * for the current language (an earlier request failed or was cut off, a language change's
+ * among them) asks for the playlist at once, with the stored country; one with videos shows
+ * them and asks for nothing.
  */
 export function useFirstFetch(country: CountryRecord | undefined): void {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const started = useRef(false);
+
+  useEffect(() => {
+    // A start that looks the country up asks once the country is known (below); a new
+    // user's onboarding also asks for the playlist of the language it shows.
+    const state = store.getState();
+    if (state.app.isNew || isLookUpDue(state.app.country, Date.now())) return;
+    if (getPlaylist(state).ids.length === 0) dispatch(fetchYoutubePlaylist());
+  }, [dispatch, store]);
 
   useEffect(() => {
     if (!country || started.current) return;
