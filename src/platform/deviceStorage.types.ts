@@ -4,4 +4,9 @@
 export interface KeyValueStorage {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+  /**
+   * Only where other instances of the app share this storage (the browser's tabs): what it
+   * holds at this moment, read at once, so a write can first take in what they wrote.
+   */
+  readNow?(keys: readonly string[]): readonly (string | null)[];
 }

@@ -14,4 +14,9 @@ export const deviceStorage: KeyValueStorage = {
     const { localStorage } = window;
     for (const [key, value] of pairs) localStorage.setItem(key, value);
   },
+  // Every tab of the site shares this storage.
+  readNow(keys) {
+    const { localStorage } = window;
+    return keys.map((key) => localStorage.getItem(key));
+  },
 };

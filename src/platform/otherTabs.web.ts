@@ -30,3 +30,24 @@ export function watchOtherTabs(key: string, listener: (stored: string | null) =>
     document.removeEventListener('visibilitychange', onShown);
   };
 }
+
+/**
+ * Calls `onWrite` with the key and new text of each write another tab makes to local
+ * storage, and `onCleared` when another tab (or the browser, for the site's data) cleared
+ * it; returns the unsubscribe.
+ */
+export function watchStorage(onWrite: (key: string, text: string | null) => void, onCleared: () => void): () => void {
+  if (typeof window === 'undefined') return () => undefined;
+  const onStorage = (event: StorageEvent) => {
+    if (event.storageArea !== window.localStorage) return;
+    if (event.key === null) onCleared();
+    else onWrite(event.key, event.newValue);
+  };
+  window.addEventListener('storage', onStorage);
+  return () => window.removeEventListener('storage', onStorage);
+}
+
+/** A page whose storage was cleared under it loads again, as a new user's first start. */
+export function startAfresh(): void {
+  window.location.reload();
+}

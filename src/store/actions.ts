@@ -5,11 +5,14 @@ import {
   isLanguageCode,
   type CaptionEntry,
   type CountryRecord,
+  type FetchingState,
   type LanguageCode,
   type PlayerProperties,
   type PlaylistRecord,
   type StoredListType,
+  type VideoFeeds,
 } from '@/store/models';
+import type { UserState } from '@/store/slices/user';
 
 // --- user, app and copy -------------------------------------------------------------
 export const SET_USER_LANGUAGE = 'SET_USER_LANGUAGE';
@@ -91,6 +94,11 @@ export const SET_USER_LANGUAGE_REFUSED = 'SET_USER_LANGUAGE_REFUSED';
 
 /** Internal: carries the stored slices into the store once device storage has been read. */
 export const PERSIST_RESTORED = 'PERSIST_RESTORED';
+/**
+ * Internal: another tab of the browser build stored the user's settings, the lists or the
+ * playlists; carries the values both tabs now share (see `src/store/tabRules.ts`).
+ */
+export const SHARED_FROM_OTHER_TAB = 'SHARED_FROM_OTHER_TAB';
 
 // --- lookup tables ------------------------------------------------------------------
 /** The language names shown in the pickers, the same in every interface language. */
@@ -246,6 +254,15 @@ export type PlayerReportAction = {
 };
 export type SetCurrentTimeAction = { type: typeof VIDEO_PLAYER_SET_CURRENT_TIME; payload: number };
 
+export type SharedFromOtherTabAction = {
+  type: typeof SHARED_FROM_OTHER_TAB;
+  payload: {
+    user?: UserState;
+    videos?: Record<string, { fetchingState: FetchingState; feeds: VideoFeeds }>;
+    playlists?: Record<string, PlaylistRecord>;
+  };
+};
+
 export type PersistRestoredAction = {
   type: typeof PERSIST_RESTORED;
   /** only the slices that were read back; `videoPlayer` is never among them */
@@ -278,7 +295,8 @@ export type AppAction =
   | StopCaptionSyncAction
   | PlayerReportAction
   | SetCurrentTimeAction
-  | PersistRestoredAction;
+  | PersistRestoredAction
+  | SharedFromOtherTabAction;
 
 // --- creators: each returns the record and sends nothing ------------------------------
 /** A code outside the six is refused: the action it gives changes nothing. */

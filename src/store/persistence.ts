@@ -2,7 +2,13 @@
 // by itself after changes, a burst of changes costing one write of the records it changed.
 import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
-import { PERSIST_RESTORED, type PersistRestoredAction } from '@/store/actions';
+import { startAfresh, watchStorage } from '@/platform/otherTabs';
+import {
+  PERSIST_RESTORED,
+  SHARED_FROM_OTHER_TAB,
+  type PersistRestoredAction,
+  type SharedFromOtherTabAction,
+} from '@/store/actions';
 import { reportFailure } from '@/store/reportFailure';
 import {
   STORED_RECORDS,
@@ -15,6 +21,7 @@ import {
   type StoredRecords,
   type StoredSlices,
 } from '@/store/storedSlices';
+import { TAB_RULES, isSharedRecord, type SharedRecordName } from '@/store/tabRules';
 import type { AppDispatch, RootState } from '@/store/types';
 
 export type { KeyValueStorage } from '@/platform/deviceStorage';
@@ -31,6 +38,8 @@ export interface PersistenceOptions {
   delayMs?: number;
   /** longest a write waits while changes keep coming */
   maxWaitMs?: number;
+  /** what happens once storage was cleared under the app: the browser's page loads again */
+  onCleared?: () => void;
 }
 
 export interface Persistence {
@@ -53,6 +62,7 @@ export interface Persistence {
 
 export const storageKey = (name: StoredRecordName) => `pimlo-kids-tv/${name}`;
 const KEYS = STORED_RECORDS.map(storageKey);
+const recordOfKey = (key: string) => STORED_RECORDS.find((name) => storageKey(name) === key);
 
 /** What storage held at start: the texts of the records, and the slices read from them. */
 interface StoredRead {
@@ -88,10 +98,15 @@ const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[] | un
 
 export function createPersistence(
   store: PersistedStore,
-  { storage = deviceStorage, delayMs = 250, maxWaitMs = 1000 }: PersistenceOptions = {},
+  { storage = deviceStorage, delayMs = 250, maxWaitMs = 1000, onCleared = startAfresh }: PersistenceOptions = {},
 ): Persistence {
   // The parts of the state each record was last written from (or read back into).
   const written: Partial<Record<StoredRecordName, readonly unknown[]>> = {};
+  // What storage holds of each record as far as this instance knows: what it last read or
+  // wrote. Another tab's write since then is taken in by the record's tab rule.
+  const known = new Map<StoredRecordName, { text?: string; value: unknown }>();
+  let cleared = false;
+  let stopWatching = () => {};
   let restoring: Promise<void> | undefined;
   let restored = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -103,19 +118,85 @@ export function createPersistence(
   const isWritten = (name: StoredRecordName, state: RootState) => sameParts(written[name], storedPartsOf(name, state));
   const changed = (state: RootState) => STORED_RECORDS.some((name) => !isWritten(name, state));
 
+  /**
+   * Takes in what other tabs wrote of the records with a tab rule, each merged with this
+   * tab's by its rule; a record whose merge is just what they wrote needs no write from here.
+   */
+  function takeFromOtherTabs(texts: ReadonlyMap<string, string | null>) {
+    const shared: SharedFromOtherTabAction['payload'] = {};
+    const taken: [SharedRecordName, string][] = [];
+    for (const name of STORED_RECORDS) {
+      const text = texts.get(storageKey(name));
+      if (!isSharedRecord(name) || text === null || text === undefined || text === known.get(name)?.text) continue;
+      const theirs = decodeSlice(name, text);
+      if (theirs === undefined) continue;
+      const base = known.get(name)?.value;
+      const mine = storedValueOf[name](store.getState());
+      (shared as Record<SharedRecordName, unknown>)[name] = (
+        TAB_RULES[name] as (b: unknown, m: unknown, t: unknown) => unknown
+      )(base, mine, theirs);
+      known.set(name, { text, value: theirs });
+      taken.push([name, text]);
+    }
+    if (!taken.length) return;
+    store.dispatch({ type: SHARED_FROM_OTHER_TAB, payload: shared });
+    const state = store.getState();
+    for (const [name, text] of taken) {
+      written[name] = encodeSlice(storedValueOf[name](state)) === text ? storedPartsOf(name, state) : undefined;
+    }
+    onChange();
+  }
+
+  /** Storage that held this app's records holds none: cleared under it. It starts afresh, writing nothing. */
+  function startOver() {
+    if (cleared) return;
+    cleared = true;
+    stop();
+    onCleared();
+  }
+
+  /** Where tabs share storage: what they wrote is taken in before this tab writes. False once cleared. */
+  function readOthersFirst(): boolean {
+    if (!storage.readNow) return true;
+    let texts: readonly (string | null)[];
+    try {
+      texts = storage.readNow(KEYS);
+    } catch {
+      return true; // a storage the browser refuses shares nothing
+    }
+    const wroteHere = [...known.values()].some((record) => record.text !== undefined);
+    if (wroteHere && texts.every((text) => text === null)) {
+      startOver();
+      return false;
+    }
+    takeFromOtherTabs(new Map(KEYS.map((key, i) => [key, texts[i]])));
+    return true;
+  }
+
   function flush(): Promise<void> {
     if (!restored) return restoring ? restoring.then(() => (restored ? flush() : undefined)) : Promise.resolve();
     if (timer !== undefined) clearTimeout(timer);
     timer = undefined;
+    if (cleared || !readOthersFirst()) return Promise.resolve();
     const state = store.getState();
     const names = STORED_RECORDS.filter((name) => !isWritten(name, state));
     if (!names.length) return Promise.resolve();
     const parts = new Map(names.map((name) => [name, storedPartsOf(name, state)] as const));
-    for (const name of names) written[name] = parts.get(name);
-    const pairs = names.map((name) => [storageKey(name), encodeSlice(storedValueOf[name](state))] as const);
+    const values = new Map(names.map((name) => [name, storedValueOf[name](state)] as const));
+    const pairs = names.map((name) => [storageKey(name), encodeSlice(values.get(name))] as const);
+    const before = new Map(names.map((name) => [name, known.get(name)] as const));
+    for (const [i, name] of names.entries()) {
+      written[name] = parts.get(name);
+      known.set(name, { text: pairs[i][1], value: values.get(name) });
+    }
     return storage.multiSet(pairs).catch(() => {
       // Not written after all: the next change or leaving the app tries again.
-      for (const name of names) if (written[name] === parts.get(name)) written[name] = undefined;
+      for (const name of names) {
+        if (written[name] !== parts.get(name)) continue;
+        written[name] = undefined;
+        const was = before.get(name);
+        if (was) known.set(name, was);
+      }
     });
   }
 
@@ -152,6 +233,8 @@ export function createPersistence(
     for (const name of STORED_RECORDS) {
       written[name] = storedPartsOf(name, after);
       const text = texts.get(name);
+      // nothing stored: the record as a first start has it
+      known.set(name, { text, value: storedValueOf[name](text === undefined ? before : after) });
       const asStored =
         text === undefined
           ? sameParts(storedPartsOf(name, before), written[name])
@@ -163,10 +246,23 @@ export function createPersistence(
     }
     unsubscribe = store.subscribe(onChange);
     stopLeaving = onAppLeave(() => void flush());
+    if (storage.readNow) {
+      stopWatching = watchStorage((key, text) => {
+        if (!cleared && recordOfKey(key)) takeFromOtherTabs(new Map([[key, text]]));
+      }, startOver);
+    }
     restored = true;
     const action: PersistRestoredAction = { type: PERSIST_RESTORED, payload: slices };
     store.dispatch(action);
     if (stale) onChange();
+  }
+
+  function stop() {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+    unsubscribe();
+    stopLeaving();
+    stopWatching();
   }
 
   return {
@@ -191,11 +287,6 @@ export function createPersistence(
       written[name] = undefined;
       onChange();
     },
-    stop() {
-      if (timer !== undefined) clearTimeout(timer);
-      timer = undefined;
-      unsubscribe();
-      stopLeaving();
-    },
+    stop,
   };
 }

@@ -12,7 +12,6 @@ import { playlistOf, video } from './__tests__/fixtures';
 // and the ways a field, or an entry of a list, can be of another.
 const french = appConfig.copy.fr;
 const english = appConfig.copy.en;
-const questions = french.parentalControls.questions;
 const storedVideos = (lists: object) => ({
   en: {
     fetchingState: { isFetching: false, didFetch: true },

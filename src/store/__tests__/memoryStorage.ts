@@ -1,8 +1,12 @@
 import type { KeyValueStorage } from '@/store/persistence';
 
-/** Device storage stand-in that counts writes (one multiSet is one write). */
-export function memoryStorage(initial: Record<string, string> = {}) {
-  const data = new Map(Object.entries(initial));
+/**
+ * Device storage stand-in that counts writes (one multiSet is one write). Given the `data`
+ * of another, it shares that storage as the browser's tabs share theirs.
+ */
+export function memoryStorage(initial: Record<string, string> | Map<string, string> = {}) {
+  const shared = initial instanceof Map;
+  const data = shared ? initial : new Map(Object.entries(initial));
   const writes: (readonly (readonly [string, string])[])[] = [];
   const storage: KeyValueStorage & { failReads?: boolean } = {
     async multiGet(keys) {
@@ -13,6 +17,7 @@ export function memoryStorage(initial: Record<string, string> = {}) {
       writes.push(pairs);
       for (const [key, value] of pairs) data.set(key, value);
     },
+    ...(shared ? { readNow: (keys: readonly string[]) => keys.map((key) => data.get(key) ?? null) } : {}),
   };
   return { storage, data, writes };
 }

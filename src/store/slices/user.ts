@@ -8,6 +8,7 @@ import {
   SET_USER_SHARING_PREFERENCE,
   SET_USER_SOUND_EFFECTS_PREFERENCE,
   SET_USER_TIME_LIMIT,
+  SHARED_FROM_OTHER_TAB,
   type AppAction,
   type PreferenceActionType,
 } from '@/store/actions';
@@ -65,6 +66,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
       return { ...state, searchTerm: action.payload };
     case SET_TIME_UNLIMITED:
       return { ...state, unlimitedTime: action.payload };
+    case SHARED_FROM_OTHER_TAB:
+      return action.payload.user ?? state;
     case SET_USER_SHARING_PREFERENCE:
     case SET_USER_AUTOPLAY_PREFERENCE:
     case SET_USER_SOUND_EFFECTS_PREFERENCE:

@@ -5,13 +5,16 @@ import {
   FETCHING_SUCCESS_YOUTUBE,
   REMOVE_ALL_FROM_LIST,
   REMOVE_VIDEO_FROM_LIST,
+  SHARED_FROM_OTHER_TAB,
   type AppAction,
+  type SharedFromOtherTabAction,
   type VideoListAction,
 } from '@/store/actions';
 import {
   STORED_LIST_TYPES,
   type ListType,
   type StoredListType,
+  type VideoFeeds,
   type VideoLists,
   type VideoRecord,
 } from '@/store/models';
@@ -86,7 +89,34 @@ function applyToEntry(lists: VideoLists, action: AppAction): VideoLists {
   }
 }
 
+const sameIds = (a: readonly string[], b: readonly string[]) =>
+  a.length === b.length && a.every((id, i) => id === b[i]);
+
+/** Another tab's lists and playlists, each list keeping its array while its ids are the same. */
+function takeShared(state: VideosState, { videos = {}, playlists = {} }: SharedFromOtherTabAction['payload']) {
+  const next: VideosState = { ...state };
+  for (const language of new Set([...Object.keys(videos), ...Object.keys(playlists)])) {
+    const entry = Object.hasOwn(next, language) ? next[language] : emptyVideoLists;
+    const lists = Object.hasOwn(videos, language) ? videos[language] : undefined;
+    const feeds = lists
+      ? Object.fromEntries(
+          STORED_LIST_TYPES.map((list) => [
+            list,
+            sameIds(entry.feeds[list], lists.feeds[list]) ? entry.feeds[list] : lists.feeds[list],
+          ]),
+        )
+      : entry.feeds;
+    next[language] = {
+      fetchingState: lists?.fetchingState ?? entry.fetchingState,
+      feeds: STORED_LIST_TYPES.every((list) => feeds[list] === entry.feeds[list]) ? entry.feeds : (feeds as VideoFeeds),
+      playlist: Object.hasOwn(playlists, language) ? playlists[language] : entry.playlist,
+    };
+  }
+  return next;
+}
+
 export function videosReducer(state: VideosState = initialVideosState, action: AppAction): VideosState {
+  if (action.type === SHARED_FROM_OTHER_TAB) return takeShared(state, action.payload);
   const language = (action as { language?: unknown }).language;
   if (typeof language !== 'string') return state;
   const exists = Object.hasOwn(state, language);
