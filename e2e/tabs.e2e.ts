@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { openSettings } from './gate';
 import { seedOnboardedUser, seedStorage } from './seed';
+import { atRest } from './settle';
 import { tap } from './touch';
 
 import type { Page } from '@playwright/test';
@@ -64,7 +65,10 @@ test('a history cleared in one tab stays cleared when the other writes its lists
   await openFeed(second);
 
   await openSettings(page);
+  await page.getByTestId('clear-history').scrollIntoViewIfNeeded();
   await tap(page, page.getByTestId('clear-history'));
+  await expect(page.getByTestId('clear-history-modal')).toBeVisible();
+  await atRest(page);
   await tap(page, page.getByTestId('clear-history-accept'));
   await expect.poll(() => storedList(page, 'watched')).toEqual([]);
 
