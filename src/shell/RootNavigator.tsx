@@ -9,6 +9,7 @@ import { ThemeMusic } from '@/services/sound';
 import { withConnection } from '@/services/watchers';
 import type { CountryRecord } from '@/store/models';
 import { FacesReady } from '@/ui/FacesReady';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';
@@ -36,7 +37,9 @@ const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: Routed
       {match ? (
         // Keyed by route, so moving between two routes never hands one's screen to the other.
         <Fragment key={match.route.path}>
-          <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+          <ScreenErrorBoundary>
+            <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+          </ScreenErrorBoundary>
         </Fragment>
       ) : null}
     </View>

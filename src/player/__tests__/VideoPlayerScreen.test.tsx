@@ -7,9 +7,11 @@ import { useLocation } from '@/navigation/router';
 import { VideoPlayerScreen } from '@/player';
 import { track } from '@/services/analytics/client';
 import { setUserAutoplayPreference, updatePlayerState } from '@/store/actions';
+import type { VideoRecord } from '@/store/models';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
 import { getUserPreferences } from '@/store/slices/user';
 import { getPlaylist } from '@/store/slices/videos';
+import type { RootState } from '@/store/types';
 import { theme } from '@/ui/theme';
 
 import { createdVideoPlayers } from './fakeExpoVideo';
@@ -47,8 +49,22 @@ function PlayerRoute({ appState }: { appState: string }) {
 
 const IDS = ['a', 'b', 'c', 'd'];
 
-function openPlayer(path = '/videoFeed/home/b', { autoplay = true, lastShown = '' } = {}) {
-  const store = testStore(withVideos(IDS));
+/** Gives some videos of the playlist another title, of whatever kind a reply might hold. */
+const retitled =
+  (titles: Record<string, unknown>) =>
+  (state: RootState): RootState => {
+    const { en } = state.videos;
+    if (!en) return state;
+    const items = { ...en.playlist.items };
+    for (const [id, title] of Object.entries(titles)) items[id] = { ...items[id], title } as VideoRecord;
+    return { ...state, videos: { ...state.videos, en: { ...en, playlist: { ...en.playlist, items } } } };
+  };
+
+function openPlayer(
+  path = '/videoFeed/home/b',
+  { autoplay = true, lastShown = '', titles = {} as Record<string, unknown> } = {},
+) {
+  const store = testStore((state) => retitled(titles)(withVideos(IDS)(state)));
   const probe: RouterProbe = {};
   if (!autoplay) store.dispatch(setUserAutoplayPreference(false));
   // the player slice keeps the video the player showed last, from an earlier opening
@@ -152,6 +168,19 @@ it('while paused shows the current video and the next ones, and a tap on a next 
   fireEvent.press(screen.getByTestId('next-video-c'));
   expect(screen.getByTestId('where')).toHaveTextContent('/videoFeed/home/c');
   expect(allPosted.at(-1)).toEqual({ type: 'loadVideoByID', videoID: 'c' });
+});
+
+it('draws a video whose title is not text, and the next ones, with no title instead', () => {
+  const { playerReports } = openPlayer('/videoFeed/home/a', { titles: { b: { a: 1 }, c: 7 } });
+  playerReports(1, 'a');
+  playerReports(2, 'a');
+  expect(screen.getByTestId('next-video-b')).toBeTruthy();
+  expect(screen.queryByText(/object|^7$/)).toBeNull();
+
+  fireEvent.press(screen.getByTestId('next-video-b'));
+  playerReports(1, 'b');
+  expect(screen.getByTestId('top-control-bar')).toBeTruthy();
+  expect(screen.queryByText(/object/)).toBeNull();
 });
 
 const errorEvents = () => jest.mocked(track).mock.calls.filter(([name]) => name === 'VideoError');

@@ -11,6 +11,7 @@ import type { VideoRecord } from '@/store/models';
 import { getVolume } from '@/store/slices/app';
 import type { UserPreferences } from '@/store/slices/user';
 import { Slider } from '@/ui/controls/Slider';
+import { textOnly } from '@/ui/textOnly';
 import { theme } from '@/ui/theme';
 
 import { BarButton } from './BarButton';
@@ -93,7 +94,7 @@ export function TopControlBar({
           onPress={handleBackButtonPressed}
         />
         <Text style={styles.title} numberOfLines={1}>
-          {currentVideo?.title ?? ''}
+          {textOnly(currentVideo?.title)}
         </Text>
       </View>
       <View style={styles.rightGroup}>

@@ -5,6 +5,7 @@ import { useNavigate } from '@/navigation/router';
 import { playSound } from '@/services/sound';
 import type { VideoRecord } from '@/store/models';
 import type { UserPreferences } from '@/store/slices/user';
+import { textOnly } from '@/ui/textOnly';
 import { themed, useTheme, type Theme } from '@/ui/theme';
 
 export interface NextVideoThumbnailsProps {
@@ -51,7 +52,7 @@ export function NextVideoThumbnails({ nextVideos, listType, preferences, isPause
             </View>
             {theme.useTabletSize && isPaused ? (
               <Text style={styles.title} numberOfLines={1}>
-                {video.title ?? ''}
+                {textOnly(video.title)}
               </Text>
             ) : null}
           </Pressable>

@@ -16,6 +16,7 @@ import { getIsNew, getTimeRemaining } from '@/store/slices/app';
 import { getUnlimitedTime, getUserPreferences, getUserTimeLimit } from '@/store/slices/user';
 import { getPlaylist } from '@/store/slices/videos';
 import { ScreenBackground } from '@/ui/ScreenBackground';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { theme } from '@/ui/theme';
 
 import { VideoFeedScreen } from './VideoFeedScreen';
@@ -103,18 +104,19 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   let player = null;
   if (kind === 'player') {
     player = (
-      <VideoPlayerScreen
-        key="player"
-        params={params}
-        listType={listType}
-        currentVideo={currentVideo}
-        captions={captions}
-        playerState={playerState}
-        playlist={playlist}
-        preferences={preferences}
-        videoLists={videoLists}
-        appState={appState}
-      />
+      <ScreenErrorBoundary key="player">
+        <VideoPlayerScreen
+          params={params}
+          listType={listType}
+          currentVideo={currentVideo}
+          captions={captions}
+          playerState={playerState}
+          playlist={playlist}
+          preferences={preferences}
+          videoLists={videoLists}
+          appState={appState}
+        />
+      </ScreenErrorBoundary>
     );
   }
 
@@ -123,7 +125,9 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
       <StatusBar hidden />
       {feedMounted ? (
         <View key="feed" style={[styles.feed, kind !== 'feed' && styles.hidden]}>
-          <VideoFeedScreen listType={listType} preferences={preferences} />
+          <ScreenErrorBoundary>
+            <VideoFeedScreen listType={listType} preferences={preferences} />
+          </ScreenErrorBoundary>
         </View>
       ) : null}
       {player}

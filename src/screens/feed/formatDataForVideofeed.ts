@@ -1,4 +1,5 @@
 import type { VideoRecord } from '@/store/models';
+import { textOnly } from '@/ui/textOnly';
 
 import { BAND_SETTINGS, type LayoutMode } from './feedLayout';
 
@@ -31,7 +32,7 @@ function toThumbnail(video: VideoRecord, index: number): FeedThumbnail {
     key: video.videoID,
     videoID: video.videoID,
     ...(url === undefined ? {} : { url }),
-    title: video.title,
+    title: textOnly(video.title),
   };
 }
 

@@ -43,6 +43,7 @@ import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
 import { getUserLanguage, getUserPreferences, getUserTimeLimit, type UserPreferences } from '@/store/slices/user';
 import { ArrivalGuard, useOpened } from '@/ui/controls/ArrivalGuard';
+import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 /** The action creators of the user and app slices, each sending its action when called. */
 const USER_AND_APP_ACTIONS = {
@@ -144,7 +145,7 @@ export const ScreensContainer = memo(function ScreensContainer({ countryIsValid 
     <View style={styles.container} testID="screens-container">
       {screen ? (
         <ArrivalGuard key={location.pathname} inPlace={opened} style={styles.container}>
-          {screen}
+          <ScreenErrorBoundary>{screen}</ScreenErrorBoundary>
         </ArrivalGuard>
       ) : null}
     </View>
