@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { appConfig } from '@/config/appConfig';
 import { initialAppState } from '@/store/slices/app';
-import { initialCaptionsState } from '@/store/slices/captions';
+import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
 import { decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
@@ -74,7 +74,6 @@ const WRONG_SHAPES: Record<StoredSliceName, [string, unknown][]> = {
       'a line whose words are a number',
       { ...initialCaptionsState, captionsByID: { v1: [{ start: 0, end: 1, part: 2 }] } },
     ],
-    ['a clock as a text', { ...initialCaptionsState, currentTime: '3' }],
     ['a switch as a number', { ...initialCaptionsState, captionsActive: 1 }],
     ['a fetch state without its flags set right', { ...initialCaptionsState, fetchingState: { isFetching: 'no' } }],
   ],
@@ -147,5 +146,27 @@ describe('stored slices', () => {
     expect(decodeSlice('videos', encodeSlice(stored))).toEqual({
       en: { ...stored.en, feeds: { home: ['a', 'b'], favourited: ['b'], watched: [] } },
     });
+  });
+
+  it.each([
+    ['as a number', 12.5],
+    ['as a text', '3'],
+  ])('restore an earlier captions record with its clock %s, the clock left out', (_, clock) => {
+    const lines = { v1: [{ start: 0, end: 900, part: 'Bonjour' }] };
+    const stored = { ...initialCaptionsState, captionsByID: lines, currentTime: clock, captionsActive: true };
+    expect(decodeSlice('captions', encodeSlice(stored))).toEqual({
+      ...initialCaptionsState,
+      captionsByID: lines,
+      captionsActive: true,
+    });
+  });
+
+  it('restore an earlier captions record beyond the caps as its newest videos, each within them', () => {
+    const ids = Array.from({ length: MAX_CAPTION_VIDEOS + 3 }, (_, i) => `video${i}`);
+    const line = { start: 0, end: 900, part: 'x'.repeat(MAX_CAPTION_LENGTH + 1) };
+    const stored = { ...initialCaptionsState, captionsByID: Object.fromEntries(ids.map((id) => [id, [line]])) };
+    const read = decodeSlice('captions', encodeSlice(stored));
+    expect(Object.keys(read?.captionsByID ?? {})).toEqual(ids.slice(3));
+    expect(read?.captionsByID.video3).toEqual([{ ...line, part: 'x'.repeat(MAX_CAPTION_LENGTH) }]);
   });
 });

@@ -2,7 +2,7 @@
 // back, over its initial value, or gives up so that slice starts afresh.
 import { isLanguageCode, type CaptionEntry, type FetchingState, type VideoLists } from '@/store/models';
 import { initialAppState, WRONG_WORDS_BEFORE_REST, type AppState, type ParentalGateState } from '@/store/slices/app';
-import { initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
+import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialCopyState, type CopyState } from '@/store/slices/copy';
 import { initialUserState, type UserState } from '@/store/slices/user';
 import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
@@ -209,8 +209,10 @@ function readCaptions(value: unknown): CaptionsState | undefined {
     fetchingState: readFetchingState,
     // a fetch of an earlier run is over, and a failed one is asked for again
     fetchesByID: () => initialCaptionsState.fetchesByID,
-    captionsByID: as<Record<string, CaptionEntry[]>>(recordOf(listOf(isCaptionEntry))),
-    currentTime: as(isNumber),
+    // within the caps, since a record of an earlier build may hold more
+    captionsByID: (stored) =>
+      recordOf(listOf(isCaptionEntry))(stored) ? capCaptionsByID(stored as Record<string, CaptionEntry[]>) : undefined,
+    // the caption clock of an earlier build's record is dropped: it is kept apart now
     captionsActive: as(isBoolean),
   });
 }
