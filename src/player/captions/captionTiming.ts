@@ -11,6 +11,39 @@ const breakpointsOfList = new WeakMap<readonly CaptionEntry[], readonly number[]
 export function calculateBreakpoints(captions: readonly CaptionEntry[] = []): readonly number[] {
   const known = breakpointsOfList.get(captions);
   if (known) return known;
+  const breakpoints = timesInOrder(captions) ? breakpointsInOrder(captions) : breakpointsOfAnyList(captions);
+  Object.freeze(breakpoints);
+  breakpointsOfList.set(captions, breakpoints);
+  return breakpoints;
+}
+
+/** Whether each caption starts by its end and the next one starts no earlier: the usual list. */
+function timesInOrder(captions: readonly CaptionEntry[]): boolean {
+  let latest = Number.NEGATIVE_INFINITY;
+  for (const { start, end } of captions) {
+    if (!(latest <= start && start <= end)) return false;
+    latest = end;
+  }
+  return true;
+}
+
+/**
+ * In a list whose times never fall, the only later caption that can use a caption's time again
+ * is the next one, by its start.
+ */
+function breakpointsInOrder(captions: readonly CaptionEntry[]): number[] {
+  const breakpoints: number[] = [];
+  for (let index = 0; index < captions.length; index += 1) {
+    const { start, end } = captions[index];
+    const next = index + 1 < captions.length ? captions[index + 1].start : undefined;
+    if (next !== start) breakpoints.push(start);
+    // a caption that ends as it starts puts its time down twice, once for each
+    if (next !== end) breakpoints.push(end);
+  }
+  return breakpoints;
+}
+
+function breakpointsOfAnyList(captions: readonly CaptionEntry[]): number[] {
   // The last caption that uses each time: a time stands where that caption puts it.
   const lastUse = new Map<number, number>();
   captions.forEach(({ start, end }, index) => {
@@ -20,11 +53,8 @@ export function calculateBreakpoints(captions: readonly CaptionEntry[] = []): re
   const breakpoints: number[] = [];
   captions.forEach(({ start, end }, index) => {
     if (lastUse.get(start) === index) breakpoints.push(start);
-    // a caption that ends as it starts puts its time down twice, once for each
     if (lastUse.get(end) === index) breakpoints.push(end);
   });
-  Object.freeze(breakpoints);
-  breakpointsOfList.set(captions, breakpoints);
   return breakpoints;
 }
 
@@ -90,10 +120,10 @@ function startOrder(captions: readonly CaptionEntry[]): StartOrder {
   for (let i = 1; i < count && inOrder; i += 1) inOrder = captions[i - 1].start <= captions[i].start;
   let order: Int32Array | undefined;
   if (!inOrder) {
-    // a stable sort, so captions that start together keep their list order
-    order = Int32Array.from({ length: count }, (_, i) => i).sort(
-      (a, b) => captions[a].start - captions[b].start || a - b,
-    );
+    const listStarts = Float64Array.from(captions, (caption) => caption.start);
+    order = Int32Array.from({ length: count }, (_, i) => i);
+    // captions that start together keep their list order
+    order.sort((a, b) => listStarts[a] - listStarts[b] || a - b);
   }
   const starts = new Float64Array(count);
   const latestEnds = new Float64Array(count);
