@@ -20,9 +20,11 @@ const FIGURES = {
   'pipeline.bench.ts': '10,000 actions through the store vs plain Redux',
   'persistence.bench.ts': 'Storage writes of a 120-step slider drag, vs 3 allowed',
   'tablet.bench.mjs': 'Tablet 1024×768, touch, CPU ×4',
+  'captions.bench.mjs': 'Caption timing, Chromium, CPU ×4',
+  'captionsWrites.bench.ts': 'Captions showing',
 };
 /** Benchmarks whose every figure is named by its own label, not only the ones after the first. */
-const LABELLED = new Set(['tablet.bench.mjs']);
+const LABELLED = new Set(['tablet.bench.mjs', 'captions.bench.mjs', 'captionsWrites.bench.ts']);
 const ORDER = Object.keys(FIGURES);
 
 const benches = readdirSync(path.join(root, 'bench'))

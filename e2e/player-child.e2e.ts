@@ -37,6 +37,9 @@ const NO_SECOND_SEEK_MS = 1500;
 const BETWEEN_TAPS_MS = 150;
 /** How long after the last key press no page may open and the address may not change. */
 const AFTER_KEYS_MS = 500;
+/** A change is stored within a second; the captions then play on this long with no write. */
+const STORED_WITHIN_MS = 1500;
+const CAPTIONS_PLAY_ON_MS = 2000;
 
 async function openVideo(page: Page, videoID: string) {
   // A stored look-up from long ago makes the run look the country up and fetch the playlist.
@@ -159,6 +162,33 @@ test('captions switched on while paused show their line within a second of resum
   const captions = (await page.getByTestId('captions-box').boundingBox())!;
   const scrubBar = (await page.getByTestId('scrub-bar').boundingBox())!;
   expect(captions.y + captions.height).toBeLessThanOrEqual(scrubBar.y + 1);
+});
+
+test('captions showing while the video plays leave the stored captions as they are', async ({ page }) => {
+  await page.addInitScript(() => {
+    const setItem = Storage.prototype.setItem;
+    const win = window as unknown as { captionsWrites: number };
+    win.captionsWrites = 0;
+    Storage.prototype.setItem = function (key: string, value: string) {
+      if (key === 'pimlo-kids-tv/captions') win.captionsWrites += 1;
+      return setItem.call(this, key, value);
+    };
+  });
+  await openVideo(page, firstPlayable.videoId);
+  const frame = await playerPage(page);
+  await waitUntilPlaying(frame);
+  await bringBarsIn(page);
+  await tap(page, page.getByTestId('player-captions-button'));
+  await expect(page.getByTestId('caption-text')).toHaveText(CAPTION_LINE);
+  // the list and the switch are stored once, within the second after they change
+  const writes = () => page.evaluate(() => (window as unknown as { captionsWrites: number }).captionsWrites);
+  await expect.poll(writes).toBeGreaterThan(0);
+  await page.waitForTimeout(STORED_WITHIN_MS);
+  const settled = await writes();
+  // four more time reports go by while the captions play on
+  await page.waitForTimeout(CAPTIONS_PLAY_ON_MS);
+  await expect(page.getByTestId('caption-text')).toBeVisible();
+  expect(await writes()).toBe(settled);
 });
 
 test('a video still loading its captions shows the loading mark, not the no-captions text', async ({ page }) => {

@@ -222,6 +222,25 @@ describe('writing', () => {
     });
   });
 
+  it('writes captions switching on once, and nothing for their clock as the video plays', async () => {
+    jest.useFakeTimers();
+    const { store, writes, data } = await restoredStore();
+    store.dispatch(a.setCaptionsResponse('v1', [{ start: 0, end: 900, part: 'Hello' }]));
+    await store.persistence.flush();
+    const before = writes.length;
+    // ten seconds of time reports, two a second, as the player page sends them
+    for (let tick = 1; tick <= 20; tick += 1) {
+      store.dispatch(a.syncCaptionsWithTime({ currentTime: tick / 2, captionsActive: true }));
+      jest.advanceTimersByTime(500);
+    }
+    await store.persistence.flush();
+    expect(writes.slice(before).map((pairs) => pairs.map(([key]) => key))).toEqual([[storageKey('captions')]]);
+    expect(store.getState().captionClock.currentTime).toBe(10);
+    const after = (await restart(data)).getState();
+    expect(after.captions.captionsActive).toBe(true);
+    expect(after.captionClock).toEqual({ currentTime: 0 });
+  });
+
   it('writes at once when the app leaves the foreground', async () => {
     jest.useFakeTimers();
     const { store, data } = await restoredStore();

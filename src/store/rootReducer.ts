@@ -2,6 +2,7 @@ import { combineReducers } from 'redux';
 
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
+import { captionClockReducer } from '@/store/slices/captionClock';
 import { captionsReducer } from '@/store/slices/captions';
 import { copyReducer } from '@/store/slices/copy';
 import { userReducer } from '@/store/slices/user';
@@ -16,14 +17,20 @@ export const sliceReducers = {
   videos: videosReducer,
   videoPlayer: videoPlayerReducer,
   captions: captionsReducer,
+  captionClock: captionClockReducer,
 };
 
 const combined = combineReducers(sliceReducers);
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === PERSIST_RESTORED && state) {
-    // The player's report belongs to this run only, whatever was read back.
-    const restored = { ...state, ...action.payload, videoPlayer: state.videoPlayer } as RootState;
+    // The player's report and the caption clock belong to this run only, whatever was read back.
+    const restored = {
+      ...state,
+      ...action.payload,
+      videoPlayer: state.videoPlayer,
+      captionClock: state.captionClock,
+    } as RootState;
     return combined(restored, action);
   }
   return combined(state, action);

@@ -2,7 +2,7 @@ import { describe, expect, it } from '@jest/globals';
 
 import { appConfig } from '@/config/appConfig';
 import { initialAppState } from '@/store/slices/app';
-import { initialCaptionsState } from '@/store/slices/captions';
+import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
 import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
@@ -164,6 +164,15 @@ const ODD_FIELDS: [StoredSliceName, string, unknown, unknown][] = [
     storedVideos({}),
   ],
   ['captions', 'a switch as a number', { ...right('captions'), captionsActive: 1 }, right('captions')],
+  [
+    'captions',
+    'a line without times beside good ones, and lines that are a text',
+    {
+      ...right('captions'),
+      captionsByID: { v1: [{ part: 'x' }, { start: 0, end: 900, part: 'Bonjour' }], v2: [], v3: 'Hi' },
+    },
+    right('captions'),
+  ],
 ];
 
 describe('stored slices', () => {
@@ -219,5 +228,27 @@ describe('stored slices', () => {
     expect(decodeSlice('videos', encodeSlice(stored))).toEqual({
       en: { ...stored.en, feeds: { home: ['a', 'b'], favourited: ['b'], watched: [] } },
     });
+  });
+
+  it.each([
+    ['as a number', 12.5],
+    ['as a text', '3'],
+  ])('restore an earlier captions record with its clock %s, the clock left out', (_, clock) => {
+    const lines = { v1: [{ start: 0, end: 900, part: 'Bonjour' }] };
+    const stored = { ...initialCaptionsState, captionsByID: lines, currentTime: clock, captionsActive: true };
+    expect(decodeSlice('captions', encodeSlice(stored))).toEqual({
+      ...initialCaptionsState,
+      captionsByID: lines,
+      captionsActive: true,
+    });
+  });
+
+  it('restore an earlier captions record beyond the caps as its newest videos, each within them', () => {
+    const ids = Array.from({ length: MAX_CAPTION_VIDEOS + 3 }, (_, i) => `video${i}`);
+    const line = { start: 0, end: 900, part: 'x'.repeat(MAX_CAPTION_LENGTH + 1) };
+    const stored = { ...initialCaptionsState, captionsByID: Object.fromEntries(ids.map((id) => [id, [line]])) };
+    const read = decodeSlice('captions', encodeSlice(stored));
+    expect(Object.keys(read?.captionsByID ?? {})).toEqual(ids.slice(3));
+    expect(read?.captionsByID.video3).toEqual([{ ...line, part: 'x'.repeat(MAX_CAPTION_LENGTH) }]);
   });
 });

@@ -12,7 +12,7 @@ import {
   type VideoRecord,
 } from '@/store/models';
 import { initialAppState, WRONG_WORDS_BEFORE_REST, type AppState, type ParentalGateState } from '@/store/slices/app';
-import { initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
+import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialCopyState, type CopyState } from '@/store/slices/copy';
 import { initialUserState, type UserState } from '@/store/slices/user';
 import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
@@ -58,14 +58,6 @@ const orNull =
   (check: Check): Check =>
   (value) =>
     value === null || check(value);
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
-const recordOf =
-  (check: Check): Check =>
-  (value) =>
-    isPlain(value) && Object.values(value).every(check);
 /** A record whose named fields pass their checks; other fields are free. */
 const recordWith =
   (checks: Record<string, Check>): Check =>
@@ -253,8 +245,19 @@ function readCaptions(value: unknown): CaptionsState | undefined {
     fetchingState: readFetchingState,
     // a fetch of an earlier run is over, and a failed one is asked for again
     fetchesByID: () => initialCaptionsState.fetchesByID,
-    captionsByID: as<Record<string, CaptionEntry[]>>(recordOf(listOf(isCaptionEntry))),
-    currentTime: as(isNumber),
+    // each video's lines that can be placed, within the caps, since an earlier build's
+    // record may hold more
+    captionsByID: (stored) =>
+      isPlain(stored)
+        ? capCaptionsByID(
+            Object.fromEntries(
+              Object.entries(stored)
+                .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
+                .map(([id, lines]) => [id, lines.filter(isCaptionEntry) as CaptionEntry[]]),
+            ),
+          )
+        : undefined,
+    // the caption clock of an earlier build's record is dropped: it is kept apart now
     captionsActive: as(isBoolean),
   });
 }

@@ -1,5 +1,6 @@
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
+import type { CaptionClockState } from '@/store/slices/captionClock';
 import type { CaptionsState } from '@/store/slices/captions';
 import type { CopyState } from '@/store/slices/copy';
 import type { UserState } from '@/store/slices/user';
@@ -17,6 +18,8 @@ export interface RootState {
   videos: VideosState;
   videoPlayer: VideoPlayerState;
   captions: CaptionsState;
+  /** never stored: the time the captions follow */
+  captionClock: CaptionClockState;
 }
 
 export type SliceName = keyof RootState;

@@ -144,7 +144,8 @@ it('takes only what the page signed with its own secret, not what another frame 
 it('follows the caption reports, and hands up controls that command the page', () => {
   const { report, store, controls } = open('a');
   report({ type: 'captions', payload: { data: { currentTime: 4.5, captionsActive: true } } });
-  expect(store.getState().captions).toMatchObject({ currentTime: 4.5, captionsActive: true });
+  expect(store.getState().captions.captionsActive).toBe(true);
+  expect(store.getState().captionClock.currentTime).toBe(4.5);
   report({ type: 'captions', payload: { data: { currentTime: 5, captionsActive: false } } });
   expect(store.getState().captions.captionsActive).toBe(false);
 

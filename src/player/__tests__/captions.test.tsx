@@ -49,6 +49,84 @@ describe('caption timing', () => {
     expect(shownAt(seconds, captions)).toEqual(parts);
   });
 
+  // The first way the display worked these out, a pass over every list for each caption and
+  // each time: what it showed is what the display must still show.
+  const reference = {
+    breakpoints(captions: readonly CaptionEntry[]) {
+      let breakpoints: number[] = [];
+      for (const { start, end } of captions) {
+        breakpoints = breakpoints.filter((time) => time !== start && time !== end);
+        breakpoints.push(start, end);
+      }
+      return breakpoints;
+    },
+    position(time: number, breakpoints: readonly number[]) {
+      let position = 0;
+      breakpoints.forEach((breakpoint, index) => {
+        if (breakpoint <= time && breakpoint !== breakpoints[position]) position = index;
+      });
+      return position;
+    },
+    relevant(breakpoint: number | undefined = 0, captions: readonly CaptionEntry[]) {
+      return captions.filter(({ start, end }) => start <= breakpoint && (start === breakpoint || end > breakpoint));
+    },
+  };
+
+  /** A small random number source, so a failing list can be made again from its seed. */
+  function randomFrom(seed: number) {
+    let state = seed;
+    return (below: number) => {
+      state = (state * 1103515245 + 12345) % 2 ** 31;
+      return state % below;
+    };
+  }
+
+  /** Lists of the shapes captions come in: in order, touching, with gaps, overlapping, out of order. */
+  function randomList(seed: number): CaptionEntry[] {
+    const random = randomFrom(seed);
+    const shape = seed % 4;
+    const list: CaptionEntry[] = [];
+    let time = random(3) * 500;
+    for (let i = 0; i < 1 + random(40); i += 1) {
+      const length = random(6) * 250; // sometimes 0: a line that ends as it starts
+      const start = shape === 3 ? random(40) * 250 : time;
+      list.push(cap(start, start + length, `line ${i}`));
+      // touching, with a gap, or starting inside the one before
+      time = shape === 0 ? start + length : shape === 1 ? start + length + random(3) * 250 : start + random(4) * 250;
+    }
+    return list;
+  }
+
+  it('gives what it gave before, at every time of random lists of each shape', () => {
+    for (let seed = 0; seed < 200; seed += 1) {
+      const captions = randomList(seed);
+      const before = reference.breakpoints(captions);
+      const breakpoints = calculateBreakpoints(captions);
+      const times = Array.from({ length: Math.max(...before) / 125 + 6 }, (_, i) => i * 125 - 250);
+      const theirs = times.map((ms) => {
+        const breakpoint = before[reference.position(ms, before)];
+        return { ms, breakpoint, shown: reference.relevant(breakpoint, captions) };
+      });
+      const ours = times.map((ms) => {
+        const breakpoint = breakpoints[getBreakpointForTime(ms, breakpoints)];
+        return { ms, breakpoint, shown: getRelevantCaptions({ currentBreakpoint: breakpoint, captions }) };
+      });
+      expect({ seed, breakpoints, at: ours }).toEqual({ seed, breakpoints: before, at: theirs });
+    }
+  });
+
+  it('works each list out once, and gives lists that cannot be changed', () => {
+    const captions = [...THREE];
+    const breakpoints = calculateBreakpoints(captions);
+    expect(calculateBreakpoints(captions)).toBe(breakpoints);
+    expect(Object.isFrozen(breakpoints)).toBe(true);
+    // a list of the caller's own that is changed between lookups is read afresh
+    const own = [0, 1000, 2500];
+    expect(getBreakpointForTime(2000, own)).toBe(1);
+    own[1] = 3000;
+    expect(getBreakpointForTime(2000, own)).toBe(0);
+  });
+
   it('falls back to position 0 with no breakpoints or no time', () => {
     expect(getBreakpointForTime(1234, [])).toBe(0);
     expect(getBreakpointForTime(undefined, [5, 10])).toBe(0);

@@ -4,12 +4,8 @@ import { fetchCaptionsIfNeeded } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { VideoRecord } from '@/store/models';
 import { getCopy } from '@/store/selectors';
-import {
-  getCaptionByID,
-  getCaptionsActive,
-  getCaptionsCurrentTime,
-  getCaptionsFetchingStateByID,
-} from '@/store/slices/captions';
+import { getCaptionClockTime } from '@/store/slices/captionClock';
+import { getCaptionByID, getCaptionsActive, getCaptionsFetchingStateByID } from '@/store/slices/captions';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
 
@@ -35,7 +31,7 @@ export function CaptionsDisplay({ currentVideo, videoPlayer }: CaptionsDisplayPr
   const { videoID } = currentVideo;
   const fetchingState = useAppSelector((state: RootState) => getCaptionsFetchingStateByID(state, videoID));
   const currentCaptions = useAppSelector((state: RootState) => getCaptionByID(state, videoID));
-  const currentTime = useAppSelector(getCaptionsCurrentTime);
+  const currentTime = useAppSelector(getCaptionClockTime);
   const captionsActive = useAppSelector(getCaptionsActive);
   const copy = useAppSelector(getCopy);
 

@@ -1,9 +1,10 @@
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { reply } from '@/services/__fixtures__/replies';
-import { setCaptionsResponse } from '@/store/actions';
+import { setCaptionsErrored, setCaptionsResponse } from '@/store/actions';
+import { MAX_CAPTION_LENGTH, MAX_CAPTIONS_PER_VIDEO } from '@/store/slices/captions';
 
 import { CaptionsReplyError, parseCaptions } from './parseCaptions';
-import { captionsNeedFetching, captionsUrl, requestCaptions } from './requestCaptions';
+import { captionsNeedFetching, captionsUrl, MAX_CAPTIONS_REPLY_LENGTH, requestCaptions } from './requestCaptions';
 
 describe('parseCaptions', () => {
   it.each([
@@ -45,6 +46,16 @@ describe('parseCaptions', () => {
     ],
   ])('reads %s', (_, body, expected) => {
     expect(parseCaptions(body)).toEqual(expected);
+  });
+
+  it('reads no more lines than are kept of a video, and cuts long words', () => {
+    const line = (i: number) => ({ start: i * 10, end: i * 10 + 5, part: `line ${i}` });
+    const result = [null, ...Array.from({ length: MAX_CAPTIONS_PER_VIDEO + 5 }, (_, i) => line(i))];
+    result.splice(1, 0, { start: 0, end: 1, part: 'x'.repeat(2_000_000) });
+    const read = parseCaptions({ result });
+    expect(read).toHaveLength(MAX_CAPTIONS_PER_VIDEO);
+    expect(read[0]).toEqual({ start: 0, end: 1, part: 'x'.repeat(MAX_CAPTION_LENGTH) });
+    expect(read.at(-1)).toEqual(line(MAX_CAPTIONS_PER_VIDEO - 2));
   });
 
   it.each([
@@ -90,6 +101,35 @@ describe('requestCaptions', () => {
     expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
     expect(api.getState().captions.fetchingState.didFail).toBe(true);
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+  });
+
+  it('reads a reply up to the longest allowed, and fails a longer one, fetched again next time', async () => {
+    const body = (length: number) => {
+      const start = '{"result":[{"start":0,"end":900,"part":"';
+      return `${start}${'a'.repeat(length - start.length - 4)}"}]}`;
+    };
+    expect(body(100)).toHaveLength(100);
+    fetchMock.mockResolvedValueOnce(reply(body(MAX_CAPTIONS_REPLY_LENGTH)));
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(api.getState().captions.captionsByID.v1).toEqual([
+      { start: 0, end: 900, part: 'a'.repeat(MAX_CAPTION_LENGTH) },
+    ]);
+
+    fetchMock.mockResolvedValueOnce(reply(body(MAX_CAPTIONS_REPLY_LENGTH + 1)));
+    await requestCaptions(api, 'v2');
+    expect(api.sent.at(-1)).toEqual(setCaptionsErrored('v2', expect.objectContaining({ kind: 'size' })));
+    expect(captionsNeedFetching(api.getState(), 'v2')).toBe(true);
+  });
+
+  it('fails a reply whose declared length is beyond any allowed one without reading it', async () => {
+    const text = jest.fn(async () => '{"result":[]}');
+    const headers = new Headers({ 'content-length': String(MAX_CAPTIONS_REPLY_LENGTH * 3 + 1) });
+    fetchMock.mockResolvedValue({ status: 200, headers, text });
+    const api = reducerStore();
+    await requestCaptions(api, 'v1');
+    expect(text).not.toHaveBeenCalled();
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
   });
 
   it('an error body without result reads as no captions yet, fetched again next time', async () => {

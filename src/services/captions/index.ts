@@ -1,2 +1,2 @@
-export { requestCaptions, captionsNeedFetching, captionsUrl } from './requestCaptions';
+export { requestCaptions, captionsNeedFetching, captionsUrl, MAX_CAPTIONS_REPLY_LENGTH } from './requestCaptions';
 export { parseCaptions, CaptionsReplyError } from './parseCaptions';

@@ -7,6 +7,14 @@ import type { RootState, StoreApi } from '@/store/types';
 
 import { parseCaptions } from './parseCaptions';
 
+/**
+ * The longest captions reply read, in characters (about 2 MB): far beyond the caps on what is
+ * kept of a video (MAX_CAPTIONS_PER_VIDEO lines), yet short enough to read without a pause.
+ * A longer reply is a failed fetch rather than its first part, since a cut JSON text cannot
+ * be read; the video is asked for again the next time, like after any failure.
+ */
+export const MAX_CAPTIONS_REPLY_LENGTH = 2_000_000;
+
 export function captionsUrl(videoId: string): string {
   return `${appConfig.api.urls.captions}/${encodeURIComponent(videoId)}`;
 }
@@ -26,7 +34,7 @@ export async function requestCaptions(api: StoreApi, videoId: string): Promise<v
     try {
       // The reply's shape decides, not the status: an error body without `result` means no
       // captions yet, and the empty list stored for it has the video fetched again next time.
-      captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus));
+      captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus, MAX_CAPTIONS_REPLY_LENGTH));
     } catch (failure) {
       api.dispatch(setCaptionsErrored(videoId, failure));
       return;

@@ -22,18 +22,66 @@ export interface CaptionsState {
    */
   fetchesByID: Record<string, CaptionFetch>;
   captionsByID: Record<string, CaptionEntry[]>;
-  /** player position in seconds, last reported while captions are on */
-  currentTime: number;
   captionsActive: boolean;
 }
 
 const NO_CAPTIONS: CaptionEntry[] = Object.freeze([]) as unknown as CaptionEntry[];
 
+// What the stored record may hold, so that it stays small whatever the captions service sends:
+// a video's list is a few hundred lines of a few words, and a family watches a few dozen videos.
+/** Lines kept of one video, the first ones received. */
+export const MAX_CAPTIONS_PER_VIDEO = 5_000;
+/** Characters kept of one line's words; the rest is cut off. */
+export const MAX_CAPTION_LENGTH = 500;
+/** Videos whose lists are kept; beyond it the one stored longest ago is dropped first. */
+export const MAX_CAPTION_VIDEOS = 50;
+
+/** A line's words cut to the cap, never through the middle of a character outside the BMP. */
+function capPart(part: string): string {
+  if (part.length <= MAX_CAPTION_LENGTH) return part;
+  const end = MAX_CAPTION_LENGTH;
+  const last = part.charCodeAt(end - 1);
+  return part.slice(0, last >= 0xd800 && last <= 0xdbff ? end - 1 : end);
+}
+
+/** One video's list within the caps: its first lines, each with its words cut to length. */
+export function capCaptionList(list: CaptionEntry[]): CaptionEntry[] {
+  const tooLong = (caption: CaptionEntry) => caption.part.length > MAX_CAPTION_LENGTH;
+  const kept = list.length > MAX_CAPTIONS_PER_VIDEO ? list.slice(0, MAX_CAPTIONS_PER_VIDEO) : list;
+  if (!kept.some(tooLong)) return kept;
+  return kept.map((caption) => (tooLong(caption) ? { ...caption, part: capPart(caption.part) } : caption));
+}
+
+/**
+ * The lists by video within the caps: the last MAX_CAPTION_VIDEOS in the record's order, which
+ * is the order they were stored in (video ids are never integer-like keys, which objects would
+ * put first).
+ */
+export function capCaptionsByID(byID: Record<string, CaptionEntry[]>): Record<string, CaptionEntry[]> {
+  const ids = Object.keys(byID);
+  const keptIds = ids.length > MAX_CAPTION_VIDEOS ? ids.slice(-MAX_CAPTION_VIDEOS) : ids;
+  let changed = keptIds.length !== ids.length;
+  const kept: Record<string, CaptionEntry[]> = {};
+  for (const id of keptIds) {
+    kept[id] = capCaptionList(byID[id]);
+    changed ||= kept[id] !== byID[id];
+  }
+  return changed ? kept : byID;
+}
+
+/** The record with the video's list stored last, as the newest, and the oldest beyond the cap dropped. */
+function withList(byID: Record<string, CaptionEntry[]>, id: string, list: CaptionEntry[]) {
+  const { [id]: _previous, ...others } = byID;
+  const ids = Object.keys(others);
+  for (const old of ids.slice(0, Math.max(0, ids.length + 1 - MAX_CAPTION_VIDEOS))) delete others[old];
+  others[id] = list;
+  return others;
+}
+
 export const initialCaptionsState: CaptionsState = Object.freeze({
   fetchingState: Object.freeze({ isFetching: false, didFetch: null }),
   fetchesByID: Object.freeze({}),
   captionsByID: Object.freeze({}),
-  currentTime: 0,
   captionsActive: false,
 });
 
@@ -55,23 +103,19 @@ export function captionsReducer(state: CaptionsState = initialCaptionsState, act
         ...state,
         fetchingState: { isFetching: false, didFetch: true },
         fetchesByID: withFetch(state.fetchesByID, action.payload.id, undefined),
-        captionsByID: { ...state.captionsByID, [action.payload.id]: action.payload.captions },
+        captionsByID: withList(state.captionsByID, action.payload.id, capCaptionList(action.payload.captions)),
       };
     case FETCHING_ERROR_CAPTIONS:
       return {
         ...state,
         fetchingState: { isFetching: false, didFetch: false, didFail: true },
         fetchesByID: withFetch(state.fetchesByID, action.payload.id, 'failed'),
-        captionsByID: { ...state.captionsByID, [action.payload.id]: [] },
+        captionsByID: withList(state.captionsByID, action.payload.id, []),
       };
-    case VIDEO_PLAYER_SYNC_CAPTIONS: {
-      const { currentTime } = action.payload;
-      return {
-        ...state,
-        currentTime: typeof currentTime === 'number' ? currentTime : 0,
-        captionsActive: true,
-      };
-    }
+    case VIDEO_PLAYER_SYNC_CAPTIONS:
+      // The report's time goes to the caption clock; here only the switch, which a report
+      // of captions already on leaves as it is, so the stored record is not written again.
+      return state.captionsActive ? state : { ...state, captionsActive: true };
     case VIDEO_PLAYER_STOP_SYNC_CAPTIONS:
     case VIDEO_PLAYER_UNSTARTED:
       return state.captionsActive ? { ...state, captionsActive: false } : state;
@@ -105,5 +149,4 @@ const FAILED: FetchingState = Object.freeze({ isFetching: false, didFetch: false
 const FETCHED: FetchingState = Object.freeze({ isFetching: false, didFetch: true });
 const NOT_FETCHED: FetchingState = Object.freeze({ isFetching: false, didFetch: null });
 
-export const getCaptionsCurrentTime = (state: RootState) => state.captions.currentTime;
 export const getCaptionsActive = (state: RootState) => state.captions.captionsActive;

@@ -6,7 +6,14 @@ import { deepFreeze } from '@/store/__tests__/deepFreeze';
 import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { appReducer, initialAppState } from '@/store/slices/app';
-import { captionsReducer, initialCaptionsState } from '@/store/slices/captions';
+import { captionClockReducer, initialCaptionClockState } from '@/store/slices/captionClock';
+import {
+  captionsReducer,
+  initialCaptionsState,
+  MAX_CAPTION_LENGTH,
+  MAX_CAPTION_VIDEOS,
+  MAX_CAPTIONS_PER_VIDEO,
+} from '@/store/slices/captions';
 import { copyReducer, initialCopyState } from '@/store/slices/copy';
 import { initialUserState, userReducer } from '@/store/slices/user';
 import { initialVideoPlayerState, videoPlayerReducer } from '@/store/slices/videoPlayer';
@@ -46,9 +53,9 @@ describe('initial values', () => {
       fetchingState: { isFetching: false, didFetch: null },
       fetchesByID: {},
       captionsByID: {},
-      currentTime: 0,
       captionsActive: false,
     });
+    expect(initialCaptionClockState).toEqual({ currentTime: 0 });
   });
 });
 
@@ -236,19 +243,57 @@ describe('captions reducer', () => {
         captionsByID: { v1: lines, v2: [] },
       },
     ],
-    [
-      'sync without a time sets 0 and switches on',
-      { ...s, currentTime: 9 },
-      a.syncCaptionsWithTime({ captionsActive: false }),
-      { ...s, currentTime: 0, captionsActive: true },
-    ],
-    [
-      'sync with a time',
-      s,
-      a.syncCaptionsWithTime({ currentTime: 3.5, captionsActive: true }),
-      { ...s, currentTime: 3.5, captionsActive: true },
-    ],
+    ['a time report switches on', s, a.syncCaptionsWithTime({ captionsActive: false }), { ...s, captionsActive: true }],
     ['stopping the sync switches off', { ...s, captionsActive: true }, a.stopCaptionSync(), s],
     ['the player closing switches off', { ...s, captionsActive: true }, a.updatePlayerState({ playerState: -1 }), s],
+  ]);
+
+  it('leaves the record as it is for a time report while captions are on', () => {
+    const on = deepFreeze({ ...withLines, captionsActive: true });
+    expect(captionsReducer(on, a.syncCaptionsWithTime({ currentTime: 7, captionsActive: true }))).toBe(on);
+  });
+
+  const cue = (part: string, start = 0) => ({ start, end: start + 1, part });
+  const storeAll = (ids: string[], state = s) =>
+    ids.reduce((byNow, id) => captionsReducer(byNow, a.setCaptionsResponse(id, [cue(id)])), state);
+
+  it('keeps the lists of the last videos stored, a video stored again counting as new', () => {
+    const ids = Array.from({ length: MAX_CAPTION_VIDEOS }, (_, i) => `video${i}`);
+    const full = deepFreeze(storeAll(ids));
+    expect(Object.keys(full.captionsByID)).toEqual(ids);
+    // video0 is stored again, so video1 is now the oldest; a failure's empty list counts too
+    const next = captionsReducer(storeAll(['video0'], full), a.setCaptionsErrored('new', new Error('down')));
+    expect(Object.keys(next.captionsByID)).toEqual([...ids.slice(2), 'video0', 'new']);
+    expect(next.captionsByID.new).toEqual([]);
+  });
+
+  it('keeps the first lines of a long list, and the first characters of long words', () => {
+    const many = Array.from({ length: MAX_CAPTIONS_PER_VIDEO + 10 }, (_, i) => cue(`line ${i}`, i * 10));
+    const kept = captionsReducer(s, a.setCaptionsResponse('v1', many)).captionsByID.v1;
+    expect(kept).toEqual(many.slice(0, MAX_CAPTIONS_PER_VIDEO));
+
+    const huge = 'a'.repeat(2_000_000);
+    // a character outside the BMP across the cut is left out whole, not halved
+    const emoji = `${'b'.repeat(MAX_CAPTION_LENGTH - 1)}😀 after`;
+    const [cut, whole, short] = captionsReducer(
+      s,
+      a.setCaptionsResponse('v1', [cue(huge), cue(emoji, 5), cue('short', 9)]),
+    ).captionsByID.v1;
+    expect(cut).toEqual({ ...cue(''), part: 'a'.repeat(MAX_CAPTION_LENGTH) });
+    expect(whole.part).toBe('b'.repeat(MAX_CAPTION_LENGTH - 1));
+    expect(short).toEqual(cue('short', 9));
+  });
+});
+
+describe('caption clock reducer', () => {
+  runCases(captionClockReducer, [
+    ['a report without a time sets 0', { currentTime: 9 }, a.syncCaptionsWithTime({}), { currentTime: 0 }],
+    [
+      'a report with a time',
+      initialCaptionClockState,
+      a.syncCaptionsWithTime({ currentTime: 3.5 }),
+      { currentTime: 3.5 },
+    ],
+    ['captions going off keep the time', { currentTime: 9 }, a.stopCaptionSync(), { currentTime: 9 }],
   ]);
 });

@@ -6,6 +6,7 @@ import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import type { LanguageCode } from '@/store/models';
 import { initialAppState } from '@/store/slices/app';
+import { initialCaptionClockState } from '@/store/slices/captionClock';
 import { initialCaptionsState } from '@/store/slices/captions';
 import { initialCopyState } from '@/store/slices/copy';
 import { initialUserState } from '@/store/slices/user';
@@ -120,6 +121,7 @@ describe('video list selectors', () => {
     videos,
     videoPlayer: {},
     captions: initialCaptionsState,
+    captionClock: initialCaptionClockState,
   });
 
   it('treat a language without an entry as empty lists', () => {
