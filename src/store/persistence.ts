@@ -1,10 +1,18 @@
 // Keeps every slice but videoPlayer in device storage: read back once at start, written
 // by itself after changes, a burst of changes costing one write.
+import { restoreTimeLimit } from '@/features/timeLimit/storedShape';
 import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
 import { PERSIST_RESTORED, type PersistRestoredAction } from '@/store/actions';
 import { reportFailure } from '@/store/reportFailure';
-import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName, type StoredSlices } from '@/store/storedSlices';
+import {
+  STORED_SLICES,
+  decodeEnvelope,
+  decodeSlice,
+  encodeSlice,
+  type StoredSliceName,
+  type StoredSlices,
+} from '@/store/storedSlices';
 import type { AppDispatch, RootState } from '@/store/types';
 
 export type { KeyValueStorage } from '@/platform/deviceStorage';
@@ -38,6 +46,8 @@ export interface Persistence {
    * else (another tab of the browser build wrote an older value over it).
    */
   rewrite(name: StoredSliceName): void;
+  /** Storage holds just what the store now holds for the slice (another tab wrote it): nothing to write. */
+  adopt(name: StoredSliceName): void;
   stop(): void;
 }
 
@@ -59,12 +69,26 @@ export async function readStoredSlices(
   }
   const stored = new Map(pairs);
   for (const name of STORED_SLICES) {
+    if (name === 'timeLimit') continue;
     const text = stored.get(storageKey(name));
     if (text === null || text === undefined) continue;
     const value = decodeSlice(name, text);
     if (value === undefined) unusable.push(name);
     else (slices as Record<StoredSliceName, unknown>)[name] = value;
   }
+  // The limit fails closed, and earlier builds kept it inside the app and user records: its
+  // reader needs all three (see restoreTimeLimit). A value storage does not hold as such is
+  // written out as if unusable.
+  const texts = {
+    timeLimit: stored.get(storageKey('timeLimit')),
+    app: stored.get(storageKey('app')),
+    user: stored.get(storageKey('user')),
+  };
+  const timeLimit = restoreTimeLimit(texts, decodeEnvelope, slices.app?.isNew === false);
+  if (timeLimit) {
+    slices.timeLimit = timeLimit.value;
+    if (timeLimit.write) unusable.push('timeLimit');
+  } else if (texts.timeLimit !== null && texts.timeLimit !== undefined) unusable.push('timeLimit');
   return { slices, unusable };
 }
 
@@ -157,6 +181,9 @@ export function createPersistence(
       if (!restored) return;
       written[name] = undefined;
       onChange();
+    },
+    adopt(name) {
+      if (restored) written[name] = store.getState()[name];
     },
     stop() {
       if (timer !== undefined) clearTimeout(timer);

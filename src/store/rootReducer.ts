@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
 import { captionsReducer } from '@/store/slices/captions';
@@ -16,6 +17,7 @@ export const sliceReducers = {
   videos: videosReducer,
   videoPlayer: videoPlayerReducer,
   captions: captionsReducer,
+  timeLimit: timeLimitReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -1,5 +1,6 @@
 // The stored form of each kept slice: a checker that rebuilds a slice from what was read
 // back, over its initial value, or gives up so that slice starts afresh.
+import { readTimeLimit } from '@/features/timeLimit/storedShape';
 import { isLanguageCode, type CaptionEntry, type FetchingState, type VideoLists } from '@/store/models';
 import { initialAppState, WRONG_WORDS_BEFORE_REST, type AppState, type ParentalGateState } from '@/store/slices/app';
 import { initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
@@ -8,7 +9,7 @@ import { initialUserState, type UserState } from '@/store/slices/user';
 import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 
-export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions'] as const;
+export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions', 'timeLimit'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
 export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 
@@ -106,8 +107,6 @@ function readParentalGate(value: unknown, initial: ParentalGateState): ParentalG
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
     country: as(isCountryRecord),
-    timeRemaining: as(orNull(isNumber)),
-    timeRefilledAt: as(isNumber),
     isNew: as(isBoolean),
     volume: as(isNumber),
     parentalGate: readParentalGate,
@@ -118,7 +117,6 @@ function readUser(value: unknown): UserState | undefined {
   return readFields<UserState>(value, initialUserState, {
     // A code the app cannot show falls back alone: the limit and the preferences stay.
     language: (code, initial) => (isLanguageCode(code) ? code : initial),
-    timeLimit: as(orNull(isNumber)),
     preferences: (stored, initial) =>
       readFields(stored, initial, {
         sharing: as(isBoolean),
@@ -128,7 +126,6 @@ function readUser(value: unknown): UserState | undefined {
         music: as(isBoolean),
       }),
     searchTerm: as(isString),
-    unlimitedTime: as(isBoolean),
   });
 }
 
@@ -221,10 +218,17 @@ export const readStoredSlice: { [K in StoredSliceName]: (value: unknown) => Root
   copy: readCopy,
   videos: readVideos,
   captions: readCaptions,
+  timeLimit: (value) => readTimeLimit(value),
 };
 
 /** Reads one stored text back; `undefined` when it is not JSON, of another version or the wrong shape. */
 export function decodeSlice<K extends StoredSliceName>(name: K, text: string): RootState[K] | undefined {
+  const value = decodeEnvelope(text);
+  return value === undefined ? undefined : (readStoredSlice[name](value) as RootState[K] | undefined);
+}
+
+/** The stored value of one text, unchecked; `undefined` when it is not JSON or of another version. */
+export function decodeEnvelope(text: string): unknown {
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
@@ -232,7 +236,7 @@ export function decodeSlice<K extends StoredSliceName>(name: K, text: string): R
     return undefined;
   }
   if (!isPlain(envelope) || envelope.version !== STORED_VERSION) return undefined;
-  return readStoredSlice[name](envelope.value) as RootState[K] | undefined;
+  return envelope.value;
 }
 
 export function encodeSlice(value: unknown): string {

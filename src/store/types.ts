@@ -1,3 +1,4 @@
+import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
 import type { CaptionsState } from '@/store/slices/captions';
@@ -17,6 +18,8 @@ export interface RootState {
   videos: VideosState;
   videoPlayer: VideoPlayerState;
   captions: CaptionsState;
+  /** the play-time limit and the time left (src/features/timeLimit) */
+  timeLimit: TimeLimitState;
 }
 
 export type SliceName = keyof RootState;
