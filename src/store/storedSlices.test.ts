@@ -31,16 +31,13 @@ const WRONG_SHAPES: Record<StoredSliceName, [string, unknown][]> = {
     ['a country that is a code', { ...initialAppState, country: 'CA' }],
     ['a country code that is a number', { ...initialAppState, country: { iso_code: 124 } }],
     ['a look-up time that is a text', { ...initialAppState, country: { iso_code: 'CA', updatedAt: 'today' } }],
-    ['time remaining as a text', { ...initialAppState, timeRemaining: '60' }],
     ['a new-user flag as a text', { ...initialAppState, isNew: 'false' }],
     ['a volume as a text', { ...initialAppState, volume: 'loud' }],
   ],
   user: [
-    ['a limit as a text', { ...initialUserState, timeLimit: '30' }],
     ['preferences as a list', { ...initialUserState, preferences: [true, true] }],
     ['a preference as a text', { ...initialUserState, preferences: { ...initialUserState.preferences, music: 'on' } }],
     ['a search term that is a number', { ...initialUserState, searchTerm: 3 }],
-    ['an unlimited flag that is empty', { ...initialUserState, unlimitedTime: null }],
   ],
   copy: [
     ['no questions', withQuestions([])],
@@ -78,18 +75,22 @@ const WRONG_SHAPES: Record<StoredSliceName, [string, unknown][]> = {
     ['a switch as a number', { ...initialCaptionsState, captionsActive: 1 }],
     ['a fetch state without its flags set right', { ...initialCaptionsState, fetchingState: { isFetching: 'no' } }],
   ],
+  // the limit's fields are clamped one by one (src/features/timeLimit): only a record that is none is refused
+  timeLimit: [
+    ['a list', [30, 1800]],
+    ['a number', 30],
+  ],
 };
 
 const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
   app: {
     country: { iso_code: 'CA', updatedAt: 1, names: { en: 'Canada' } },
-    timeRemaining: -1,
-    timeRefilledAt: 1700000000000,
     isNew: false,
     volume: 1,
     parentalGate: { question: { language: 'gr', index: 1 }, wrongWords: 2, restUntil: 1_767_000_000_000 },
   },
-  user: { ...initialUserState, language: 'tr', timeLimit: null, searchTerm: 'bus' },
+  user: { ...initialUserState, language: 'tr', searchTerm: 'bus' },
+  timeLimit: { timeLimit: 30, chosenAt: 1_700_000_000_000, timeRemaining: 1200, refilledAt: 1_700_000_000_000 },
   copy: french,
   videos: storedVideos({}),
   captions: {
@@ -123,8 +124,8 @@ describe('stored slices', () => {
     ['a count beyond the row', { wrongWords: 7 }, { wrongWords: 2 }],
     ['a rest end as a text', { restUntil: 'soon' }, { restUntil: null }],
     ['a gate that is a list', [], {}],
-  ])('fall back on the gate field alone, the country and time kept, for %s', (_, stored, read) => {
-    const app = { ...initialAppState, country: { iso_code: 'CA' }, timeRemaining: -1 };
+  ])('fall back on the gate field alone, the rest of the record kept, for %s', (_, stored, read) => {
+    const app = { ...initialAppState, country: { iso_code: 'CA' }, isNew: false };
     const gate = { question: { language: 'en', index: 1 }, wrongWords: 1, restUntil: 5 };
     const storedGate = Array.isArray(stored) ? stored : { ...gate, ...stored };
     const expectedGate = Array.isArray(stored) ? initialAppState.parentalGate : { ...gate, ...read };
@@ -135,7 +136,7 @@ describe('stored slices', () => {
   });
 
   it('fall back on the language alone when only the language is unknown', () => {
-    const stored = { ...initialUserState, language: 'klingon', timeLimit: 30 };
+    const stored = { ...initialUserState, language: 'klingon', searchTerm: 'bus' };
     expect(decodeSlice('user', encodeSlice(stored))).toEqual({ ...stored, language: 'en' });
   });
 
