@@ -2,7 +2,6 @@ import type { RootState } from '@/store/types';
 
 import { isLimited } from './rules';
 
-
 export const getTimeLimitState = (state: RootState) => state.timeLimit;
 /** whole minutes 1 to 120; `null` for no limit; 0 before any choice */
 export const getUserTimeLimit = (state: RootState) => state.timeLimit.timeLimit;

@@ -11,7 +11,6 @@ import {
 import { allowedLimit, allowedTimeLeft, fullSeconds, laterStamp, lessTime, USED_UP } from './rules';
 import { mergeTabs } from './tabRule';
 
-
 export const initialTimeLimitState: TimeLimitState = Object.freeze({
   timeLimit: 0,
   chosenAt: 0,

@@ -31,11 +31,9 @@ describe('the parental gate shared by the tabs of the browser', () => {
   };
 
   it("counts another tab's wrong words and takes its rest, so two tabs give no more tries than one", async () => {
-    const tab = await tabWith({ timeRemaining: 300, timeRefilledAt: 10 });
+    const tab = await tabWith({});
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     otherTabStores({
-      timeRemaining: 300,
-      timeRefilledAt: 10,
       parentalGate: { question, wrongWords: 2, restUntil: null },
     });
     expect(gateOf(tab)).toEqual({ question, wrongWords: 2, restUntil: null });
@@ -43,22 +41,20 @@ describe('the parental gate shared by the tabs of the browser', () => {
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     expect(gateOf(tab).restUntil).toBeGreaterThan(Date.now());
 
-    const other = await tabWith({ timeRemaining: 300, timeRefilledAt: 10 });
+    const other = await tabWith({});
     const restUntil = Date.now() + 20_000;
-    otherTabStores({ timeRemaining: 300, timeRefilledAt: 10, parentalGate: { question, wrongWords: 0, restUntil } });
+    otherTabStores({ parentalGate: { question, wrongWords: 0, restUntil } });
     expect(gateOf(other)).toEqual({ question, wrongWords: 0, restUntil });
   });
 
   it("stores its own tries again when another tab's write missed them", async () => {
-    const tab = await tabWith({ timeRemaining: 300, timeRefilledAt: 10 });
+    const tab = await tabWith({});
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     expect((await writtenGate(tab))?.wrongWords).toBe(2);
     // another tab that had not seen them writes the same time and a smaller count
-    tab.data.set(APP_KEY, encodeSlice({ ...initialAppState, timeRemaining: 300, timeRefilledAt: 10 }));
+    tab.data.set(APP_KEY, encodeSlice({ ...initialAppState }));
     otherTabStores({
-      timeRemaining: 300,
-      timeRefilledAt: 10,
       parentalGate: { question: null, wrongWords: 1, restUntil: null },
     });
     expect(gateOf(tab).wrongWords).toBe(2);

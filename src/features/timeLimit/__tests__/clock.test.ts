@@ -4,8 +4,8 @@ import { storeServices } from '@/services/storeServices';
 import { memoryStorage } from '@/store/__tests__/memoryStorage';
 import { restoredStore } from '@/store/__tests__/testStore';
 import { storageKey } from '@/store/persistence';
-import { encodeSlice } from '@/store/storedSlices';
 import { createAppStore } from '@/store/store';
+import { encodeSlice } from '@/store/storedSlices';
 
 import { createPlayClock, type ClockOptions } from '../clock';
 import { TIME_LIMIT_TICKED, TIME_LIMIT_USED_UP, chooseTimeLimit, refillTime } from '../events';
@@ -43,8 +43,12 @@ async function clockWith(minutes: number, options: ClockOptions = {}) {
   };
 }
 
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
 
 describe('the play-time clock', () => {
   it.each([0, 37, 250, 730])('keeps real time with its ticks %i ms late each', async (lateMs) => {

@@ -25,7 +25,9 @@ function fakeLocks() {
         const waiter: Waiter = { run: () => run() ?? Promise.resolve(), signal: options.signal, reject };
         options.signal?.addEventListener('abort', () => {
           const at = queue.indexOf(waiter);
-          if (at >= 0) (queue.splice(at, 1), reject(new DOMException('aborted', 'AbortError')));
+          if (at < 0) return;
+          queue.splice(at, 1);
+          reject(new DOMException('aborted', 'AbortError'));
         });
         queue.push(waiter);
         next();
