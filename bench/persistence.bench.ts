@@ -5,8 +5,8 @@
 // (the ratio, writes over the allowed 3, is the last line on standard output)
 import { it, jest } from '@jest/globals';
 
+import { chooseTimeLimit } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
-import { setUserTimeLimit } from '@/store/actions';
 import type { KeyValueStorage } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
 
@@ -37,7 +37,7 @@ it('counts storage writes for a slider drag', async () => {
   const store = createAppStore({ services: storeServices, storage });
   await store.persistence.restore();
   for (let minutes = 1; minutes <= STEPS; minutes += 1) {
-    store.dispatch(setUserTimeLimit(minutes));
+    store.dispatch(chooseTimeLimit(minutes));
     jest.advanceTimersByTime(STEP_MS);
   }
   jest.advanceTimersByTime(2000);
@@ -46,7 +46,7 @@ it('counts storage writes for a slider drag', async () => {
 
   const next = createAppStore({ services: storeServices, storage });
   await next.persistence.restore();
-  const survived = next.getState().user.timeLimit === STEPS;
+  const survived = next.getState().timeLimit.timeLimit === STEPS;
   process.stdout.write(
     `persistence: ${STEPS}-step drag gave ${writes} storage writes (allowed ${ALLOWED_WRITES}); last value after restart: ${survived ? 'kept' : 'LOST'}\n` +
       `ratio ${(writes / ALLOWED_WRITES).toFixed(3)} (target <= 1)\n`,

@@ -7,6 +7,7 @@
 import { it, jest } from '@jest/globals';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import { recordTimeLeft } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
@@ -30,7 +31,7 @@ function mixedActions(): AppAction[] {
   const makers: ((i: number) => AppAction)[] = [
     (i) => a.updatePlayerState({ playerState: 1, currentTime: i / 10, videoID: `v${i % 50}` }),
     (i) => a.syncCaptionsWithTime({ currentTime: i / 10, captionsActive: true }),
-    (i) => a.setTimeRemaining(3600 - i),
+    (i) => recordTimeLeft(3600 - i, 0),
     (i) => a.setGlobalVolume((i % 100) / 100),
     (i) => a.applySearchFilter(`b${i % 7}`),
     (i) => en(a.addVideoToList('watched', `v${i % 50}`)),

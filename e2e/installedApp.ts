@@ -32,7 +32,7 @@ export function cachedUrls(page: Page): Promise<Record<string, string[]>> {
 export function storedSlices(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
     const slices: Record<string, unknown> = {};
-    for (const slice of ['app', 'user', 'videos']) {
+    for (const slice of ['app', 'user', 'videos', 'timeLimit']) {
       const raw = localStorage.getItem(`pimlo-kids-tv/${slice}`);
       slices[slice] = raw === null ? null : (JSON.parse(raw) as { value: unknown }).value;
     }

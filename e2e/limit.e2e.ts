@@ -206,7 +206,7 @@ test.describe('one clock for every tab', () => {
     await tap(parked, parked.getByTestId('home-back-button'));
     await expect(parked.getByTestId('times-up-notice')).toBeVisible({ timeout: 5_000 });
     const storedTime = (tab: Page) =>
-      tab.evaluate(() => JSON.parse(localStorage.getItem('pimlo-kids-tv/app') ?? 'null')?.value?.timeRemaining);
+      tab.evaluate(() => JSON.parse(localStorage.getItem('pimlo-kids-tv/timeLimit') ?? 'null')?.value?.timeRemaining);
     await expect.poll(() => storedTime(parked)).toBe(-1);
     await page.reload();
     await expect(page.getByTestId('times-up-notice')).toBeVisible({ timeout: START_TIMEOUT });

@@ -51,8 +51,9 @@ test('a start without a connection shows the launch screen, then the notice, wit
 
   const stored = await storedSlices(offline);
   expect(stored.app).toMatchObject({ isNew: false });
-  expect((stored.app as { timeRemaining: number }).timeRemaining).toBeGreaterThan(800);
-  expect(stored.user).toMatchObject({ language: 'en', timeLimit: 20, unlimitedTime: false });
+  expect(stored.user).toMatchObject({ language: 'en' });
+  expect(stored.timeLimit).toMatchObject({ timeLimit: 20 });
+  expect((stored.timeLimit as { timeRemaining: number }).timeRemaining).toBeGreaterThan(800);
   expect(JSON.stringify(stored.videos)).toContain(videoID);
 
   // still offline: the button leaves the notice where it is

@@ -48,7 +48,6 @@ describe('action catalogue', () => {
 
   it('gives creators their defaults', () => {
     expect(actions.setUserLanguage()).toEqual({ type: 'SET_USER_LANGUAGE', payload: 'en' });
-    expect(actions.setUserTimeLimit()).toEqual({ type: 'SET_USER_TIME_LIMIT', payload: 0 });
     expect(actions.setUserPosition()).toEqual({ type: 'SET_USER_POSITION', payload: {} });
     expect(actions.setUserSharingPreference()).toEqual({ type: 'SET_USER_SHARING_PREFERENCE', payload: true });
     expect(actions.setCaptionsResponse('v1')).toEqual({

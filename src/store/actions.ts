@@ -1,6 +1,7 @@
 // The app's one catalogue of action types, their creators and the two lookup tables.
 import { appConfig } from '@/config/appConfig';
 import type { Texts } from '@/config/texts';
+import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import {
   isLanguageCode,
   type CaptionEntry,
@@ -16,12 +17,9 @@ import type { UserState } from '@/store/slices/user';
 
 // --- user, app and copy -------------------------------------------------------------
 export const SET_USER_LANGUAGE = 'SET_USER_LANGUAGE';
-export const SET_USER_TIME_LIMIT = 'SET_USER_TIME_LIMIT';
 export const SET_USER_COPY = 'SET_USER_COPY';
 export const SET_IS_NEW = 'SET_IS_NEW';
-export const SET_TIME_REMAINING = 'SET_TIME_REMAINING';
 export const SET_GLOBAL_VOLUME = 'SET_GLOBAL_VOLUME';
-export const SET_TIME_UNLIMITED = 'SET_TIME_UNLIMITED';
 export const SET_USER_POSITION = 'SET_USER_POSITION';
 export const SET_USER_SHARING_PREFERENCE = 'SET_USER_SHARING_PREFERENCE';
 export const SET_USER_AUTOPLAY_PREFERENCE = 'SET_USER_AUTOPLAY_PREFERENCE';
@@ -142,22 +140,10 @@ interface Stamped {
 
 export type SetUserLanguageAction = { type: typeof SET_USER_LANGUAGE; payload: LanguageCode };
 export type LanguageRefusedAction = { type: typeof SET_USER_LANGUAGE_REFUSED; payload: unknown };
-/** `null` is an empty limit: the parent chose no limit. */
-export type SetUserTimeLimitAction = { type: typeof SET_USER_TIME_LIMIT; payload: number | null };
 /** `undefined` when asked for a language the app has no texts for. */
 export type SetUserCopyAction = { type: typeof SET_USER_COPY; payload: Texts | undefined };
 export type SetIsNewAction = { type: typeof SET_IS_NEW; payload: boolean };
-/**
- * `refilledAt` marks a refill (a new limit, the settings opened): when it happened, ms since
- * 1970. Without it the seconds are time counted off the current allowance.
- */
-export type SetTimeRemainingAction = {
-  type: typeof SET_TIME_REMAINING;
-  payload: number | null;
-  refilledAt?: number;
-};
 export type SetGlobalVolumeAction = { type: typeof SET_GLOBAL_VOLUME; payload: number };
-export type SetUnlimitedTimeAction = { type: typeof SET_TIME_UNLIMITED; payload: boolean };
 export type SetUserPositionAction = { type: typeof SET_USER_POSITION; payload: CountryRecord };
 export type PreferenceActionType =
   | typeof SET_USER_SHARING_PREFERENCE
@@ -266,18 +252,16 @@ export type SharedFromOtherTabAction = {
 export type PersistRestoredAction = {
   type: typeof PERSIST_RESTORED;
   /** only the slices that were read back; `videoPlayer` is never among them */
-  payload: Partial<Record<'app' | 'user' | 'copy' | 'videos' | 'captions', unknown>>;
+  payload: Partial<Record<'app' | 'user' | 'copy' | 'videos' | 'captions' | 'timeLimit', unknown>>;
 };
 
 export type AppAction =
   | SetUserLanguageAction
   | LanguageRefusedAction
-  | SetUserTimeLimitAction
   | SetUserCopyAction
   | SetIsNewAction
-  | SetTimeRemainingAction
   | SetGlobalVolumeAction
-  | SetUnlimitedTimeAction
+  | TimeLimitEvent
   | SetUserPositionAction
   | SetPreferenceAction
   | ApplySearchFilterAction
@@ -305,12 +289,6 @@ export const setUserLanguage = (language: LanguageCode = 'en'): SetUserLanguageA
     ? { type: SET_USER_LANGUAGE, payload: language }
     : { type: SET_USER_LANGUAGE_REFUSED, payload: language };
 
-/** Pass `null` for "no limit": leaving the argument out means 0 minutes. */
-export const setUserTimeLimit = (minutes: number | null = 0): SetUserTimeLimitAction => ({
-  type: SET_USER_TIME_LIMIT,
-  payload: minutes,
-});
-
 export const setUserCopy = (language: LanguageCode): SetUserCopyAction => ({
   type: SET_USER_COPY,
   // own keys only, so a code such as "constructor" finds no texts
@@ -319,29 +297,9 @@ export const setUserCopy = (language: LanguageCode): SetUserCopyAction => ({
 
 export const setIsNew = (isNew: boolean): SetIsNewAction => ({ type: SET_IS_NEW, payload: isNew });
 
-export const setTimeRemaining = (seconds: number | null): SetTimeRemainingAction => ({
-  type: SET_TIME_REMAINING,
-  payload: seconds,
-});
-
-/**
- * A new allowance of time. Refills are what other tabs of the browser build take even when
- * they hold less time; a count they take only when it is less than theirs.
- */
-export const refillTimeRemaining = (seconds: number | null, refilledAt = Date.now()): SetTimeRemainingAction => ({
-  type: SET_TIME_REMAINING,
-  payload: seconds,
-  refilledAt,
-});
-
 export const setGlobalVolume = (volume: number): SetGlobalVolumeAction => ({
   type: SET_GLOBAL_VOLUME,
   payload: volume,
-});
-
-export const setUnlimitedTime = (unlimited: boolean): SetUnlimitedTimeAction => ({
-  type: SET_TIME_UNLIMITED,
-  payload: unlimited,
 });
 
 export const setUserPosition = (country: CountryRecord = {}): SetUserPositionAction => ({

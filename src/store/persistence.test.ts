@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { AppState } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { chooseTimeLimit } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
@@ -88,7 +89,7 @@ describe('restore', () => {
       'copy',
       encodeSlice({ ...appConfig.copy.en, parentalControls: { ...appConfig.copy.en.parentalControls, questions: [] } }),
     ],
-    ['app', encodeSlice({ ...initialAppState, timeRemaining: '60' })],
+    ['app', encodeSlice({ ...initialAppState, isNew: 'false' })],
   ])('starts a %s slice afresh from a record it cannot read', async (name, text) => {
     const { store } = await restoredStore({ [storageKey(name as StoredSliceName)]: text });
     const fresh = createAppStore({ services: storeServices, storage: memoryStorage().storage }).getState();
@@ -99,7 +100,6 @@ describe('restore', () => {
     const stored = {
       ...initialUserState,
       language: 'xx',
-      timeLimit: 45,
       preferences: { ...initialUserState.preferences, sharing: false, music: false },
     };
     const { store } = await restoredStore({ [storageKey('user')]: encodeSlice(stored) });
@@ -110,12 +110,13 @@ describe('restore', () => {
   it('refuses an unknown language code, so the next start keeps the limit and the preferences', async () => {
     const { store, data } = await restoredStore();
     store.dispatch(a.setUserLanguage('pt'));
-    store.dispatch(a.setUserTimeLimit(45));
+    store.dispatch(chooseTimeLimit(45));
     store.dispatch(a.setUserSharingPreference(false));
     store.dispatch(a.setUserLanguage('pt-BR' as 'pt'));
     await store.persistence.flush();
-    const { user } = (await restart(data)).getState();
-    expect(user).toMatchObject({ language: 'pt', timeLimit: 45, preferences: { sharing: false } });
+    const { user, timeLimit } = (await restart(data)).getState();
+    expect(user).toMatchObject({ language: 'pt', preferences: { sharing: false } });
+    expect(timeLimit.timeLimit).toBe(45);
   });
 
   it('gives fields missing from an earlier run their initial values', async () => {
@@ -162,14 +163,14 @@ describe('writing', () => {
     jest.useFakeTimers();
     const { store, writes, data } = await restoredStore();
     for (let minutes = 1; minutes <= 120; minutes += 1) {
-      store.dispatch(a.setUserTimeLimit(minutes));
+      store.dispatch(chooseTimeLimit(minutes));
       jest.advanceTimersByTime(16);
     }
     jest.advanceTimersByTime(1000);
     await Promise.resolve();
     expect(writes.length).toBeGreaterThan(0);
     expect(writes.length).toBeLessThanOrEqual(3);
-    expect((await restart(data)).getState().user.timeLimit).toBe(120);
+    expect((await restart(data)).getState().timeLimit.timeLimit).toBe(120);
   });
 
   it('writes only the slices whose value changed', async () => {

@@ -1,5 +1,6 @@
 // Keeps every slice but videoPlayer in device storage: read back once at start, written
 // by itself after changes, a burst of changes costing one write of the records it changed.
+import { restoreTimeLimit } from '@/features/timeLimit/storedShape';
 import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
 import { startAfresh, watchStorage } from '@/platform/otherTabs';
@@ -12,6 +13,7 @@ import {
 import { reportFailure } from '@/store/reportFailure';
 import {
   STORED_RECORDS,
+  decodeEnvelope,
   decodeSlice,
   encodeSlice,
   slicesFromRecords,
@@ -57,6 +59,8 @@ export interface Persistence {
    * else (another tab of the browser build wrote an older value over it).
    */
   rewrite(name: StoredRecordName): void;
+  /** Storage holds just what the store now holds for the record (another tab wrote it): nothing to write. */
+  adopt(name: StoredRecordName): void;
   stop(): void;
 }
 
@@ -84,13 +88,26 @@ async function readStoredSlices(storage: KeyValueStorage): Promise<StoredRead> {
   }
   const stored = new Map(pairs);
   for (const name of STORED_RECORDS) {
+    if (name === 'timeLimit') continue;
     const text = stored.get(storageKey(name));
     if (text === null || text === undefined) continue;
     texts.set(name, text);
     const value = decodeSlice(name, text);
     if (value !== undefined) (records as Record<StoredRecordName, unknown>)[name] = value;
   }
-  return { slices: slicesFromRecords(records), texts };
+  const slices = slicesFromRecords(records);
+  // The limit fails closed, and earlier builds kept it inside the app and user records: its
+  // reader needs all three (see restoreTimeLimit). What it reads that storage does not hold
+  // as such is written out at once, as every record read with a change is.
+  const timeLimitText = stored.get(storageKey('timeLimit'));
+  if (typeof timeLimitText === 'string') texts.set('timeLimit', timeLimitText);
+  const timeLimit = restoreTimeLimit(
+    { timeLimit: timeLimitText, app: stored.get(storageKey('app')), user: stored.get(storageKey('user')) },
+    decodeEnvelope,
+    slices.app?.isNew === false,
+  );
+  if (timeLimit) slices.timeLimit = timeLimit.value;
+  return { slices, texts };
 }
 
 const sameParts = (a: readonly unknown[] | undefined, b: readonly unknown[] | undefined) =>
@@ -286,6 +303,13 @@ export function createPersistence(
       if (!restored) return;
       written[name] = undefined;
       onChange();
+    },
+    adopt(name) {
+      if (!restored) return;
+      const state = store.getState();
+      written[name] = storedPartsOf(name, state);
+      const value = storedValueOf[name](state);
+      known.set(name, { text: encodeSlice(value), value });
     },
     stop,
   };

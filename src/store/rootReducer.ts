@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
 import { captionClockReducer } from '@/store/slices/captionClock';
@@ -18,6 +19,7 @@ export const sliceReducers = {
   videoPlayer: videoPlayerReducer,
   captions: captionsReducer,
   captionClock: captionClockReducer,
+  timeLimit: timeLimitReducer,
 };
 
 const combined = combineReducers(sliceReducers);

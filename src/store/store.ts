@@ -1,5 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { createPlayClock, type ClockOptions } from '@/features/timeLimit/clock';
+import { followOtherTabs } from '@/features/timeLimit/followOtherTabs';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
 import {
   guardStep,
@@ -7,7 +9,6 @@ import {
   requestStep,
   restoreBuffer,
   sharingGateStep,
-  timeLimitStep,
   volumeStep,
   type StoreServices,
 } from '@/store/pipeline';
@@ -17,9 +18,11 @@ import { shareAcrossTabs } from '@/store/shareAcrossTabs';
 export interface AppStoreOptions extends PersistenceOptions {
   /** The requests and the device volume that the pipeline's steps call. */
   services: StoreServices;
+  /** how the play-time clock tells the time and holds itself (tests give their own) */
+  clock?: ClockOptions;
 }
 
-export function createAppStore({ services, ...options }: AppStoreOptions) {
+export function createAppStore({ services, clock: clockOptions, ...options }: AppStoreOptions) {
   // Our own steps in their fixed order, and nothing else. Plain Redux: the reducers are
   // plain functions, so a toolkit would only add weight to the web bundle. Each step after
   // the buffer is guarded, so that one that throws cannot stop an action or the store.
@@ -29,15 +32,16 @@ export function createAppStore({ services, ...options }: AppStoreOptions) {
       restoreBuffer,
       guardStep('languageStep', languageStep),
       guardStep('requestStep', requestStep(services)),
-      guardStep('timeLimitStep', timeLimitStep),
       guardStep('volumeStep', volumeStep(services)),
       guardStep('sharingGateStep', sharingGateStep),
     ),
   );
   const persistence: Persistence = createPersistence(store, options);
-  // Browser tabs share one play-time clock and one parental gate (phones have one instance).
+  // Browser tabs share one parental gate, and one limit with one clock (phones have one instance).
   shareAcrossTabs(store, persistence);
-  return Object.assign(store, { persistence });
+  followOtherTabs(store, persistence);
+  const clock = createPlayClock(store, clockOptions);
+  return Object.assign(store, { persistence, clock });
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

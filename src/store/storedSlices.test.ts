@@ -28,13 +28,12 @@ const withQuestions = (list: unknown) => ({
 const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
   app: {
     country: { iso_code: 'CA', updatedAt: 1 },
-    timeRemaining: -1,
-    timeRefilledAt: 1700000000000,
     isNew: false,
     volume: 1,
     parentalGate: { question: { language: 'gr', index: 1 }, wrongWords: 2, restUntil: 1_767_000_000_000 },
   },
-  user: { ...initialUserState, language: 'tr', timeLimit: null, searchTerm: 'bus' },
+  user: { ...initialUserState, language: 'tr', searchTerm: 'bus' },
+  timeLimit: { timeLimit: 30, chosenAt: 1_700_000_000_000, timeRemaining: 1200, refilledAt: 1_700_000_000_000 },
   copy: french,
   videos: storedVideos({}),
   captions: {
@@ -204,8 +203,8 @@ describe('stored slices', () => {
     ['a count beyond the row', { wrongWords: 7 }, { wrongWords: 2 }],
     ['a rest end as a text', { restUntil: 'soon' }, { restUntil: null }],
     ['a gate that is a list', [], {}],
-  ])('fall back on the gate field alone, the country and time kept, for %s', (_, stored, read) => {
-    const app = { ...initialAppState, country: { iso_code: 'CA' }, timeRemaining: -1 };
+  ])('fall back on the gate field alone, the rest of the record kept, for %s', (_, stored, read) => {
+    const app = { ...initialAppState, country: { iso_code: 'CA' }, isNew: false };
     const gate = { question: { language: 'en', index: 1 }, wrongWords: 1, restUntil: 5 };
     const storedGate = Array.isArray(stored) ? stored : { ...gate, ...stored };
     const expectedGate = Array.isArray(stored) ? initialAppState.parentalGate : { ...gate, ...read };
@@ -216,7 +215,7 @@ describe('stored slices', () => {
   });
 
   it('fall back on the language alone when only the language is unknown', () => {
-    const stored = { ...initialUserState, language: 'klingon', timeLimit: 30 };
+    const stored = { ...initialUserState, language: 'klingon', searchTerm: 'bus' };
     expect(decodeSlice('user', encodeSlice(stored))).toEqual({ ...stored, language: 'en' });
   });
 

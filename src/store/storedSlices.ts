@@ -1,6 +1,8 @@
 // The stored form of each kept record: a reader that rebuilds it from what was read back,
 // over its initial value, keeping every field and item it can read and dropping only the
 // broken ones, so one odd value never costs a family the rest of what it recorded.
+import type { TimeLimitState } from '@/features/timeLimit/events';
+import { readTimeLimit } from '@/features/timeLimit/storedShape';
 import {
   isLanguageCode,
   type CaptionEntry,
@@ -20,7 +22,7 @@ import type { RootState } from '@/store/types';
 import { readVideoRecord } from '@/store/videoRecord';
 
 /** The kept slices, as the store holds them and as a restore hands them back. */
-export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions'] as const;
+export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions', 'timeLimit'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
 export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 
@@ -29,7 +31,7 @@ export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
  * lists of the videos slice, so a heart or a watched video writes the id lists alone and a
  * playlist is written when it is fetched.
  */
-export const STORED_RECORDS = ['app', 'user', 'copy', 'videos', 'playlists', 'captions'] as const;
+export const STORED_RECORDS = ['app', 'user', 'copy', 'videos', 'playlists', 'captions', 'timeLimit'] as const;
 export type StoredRecordName = (typeof STORED_RECORDS)[number];
 
 /** The lists of a language as the videos record holds them: everything but its playlist. */
@@ -41,6 +43,7 @@ export interface StoredRecords {
   videos: Record<string, StoredVideoLists>;
   playlists: Record<string, PlaylistRecord>;
   captions: CaptionsState;
+  timeLimit: TimeLimitState;
 }
 
 /** Raise when a stored shape changes; slices stored under another version start afresh. */
@@ -143,8 +146,6 @@ function readParentalGate(value: unknown, initial: ParentalGateState): ParentalG
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
     country: (stored) => readCountryRecord(stored),
-    timeRemaining: as(orNull(isNumber)),
-    timeRefilledAt: as(isNumber),
     isNew: as(isBoolean),
     volume: as(isNumber),
     parentalGate: readParentalGate,
@@ -155,7 +156,6 @@ function readUser(value: unknown): UserState | undefined {
   return readFields<UserState>(value, initialUserState, {
     // A code the app cannot show falls back alone: the limit and the preferences stay.
     language: (code, initial) => (isLanguageCode(code) ? code : initial),
-    timeLimit: as(orNull(isNumber)),
     preferences: fieldsOf({
       sharing: as(isBoolean),
       autoplay: as(isBoolean),
@@ -164,7 +164,6 @@ function readUser(value: unknown): UserState | undefined {
       music: as(isBoolean),
     }),
     searchTerm: as(isString),
-    unlimitedTime: as(isBoolean),
   });
 }
 
@@ -269,10 +268,17 @@ export const readStoredRecord: { [K in StoredRecordName]: (value: unknown) => St
   videos: readVideos,
   playlists: readPlaylists,
   captions: readCaptions,
+  timeLimit: (value) => readTimeLimit(value),
 };
 
 /** Reads one stored text back; `undefined` when it is not JSON, of another version or no record at all. */
 export function decodeSlice<K extends StoredRecordName>(name: K, text: string): StoredRecords[K] | undefined {
+  const value = decodeEnvelope(text);
+  return value === undefined ? undefined : readStoredRecord[name](value);
+}
+
+/** The stored value of one text, unchecked; `undefined` when it is not JSON or of another version. */
+export function decodeEnvelope(text: string): unknown {
   let envelope: unknown;
   try {
     envelope = JSON.parse(text);
@@ -280,7 +286,7 @@ export function decodeSlice<K extends StoredRecordName>(name: K, text: string): 
     return undefined;
   }
   if (!isPlain(envelope) || envelope.version !== STORED_VERSION) return undefined;
-  return readStoredRecord[name](envelope.value);
+  return envelope.value;
 }
 
 /** The value each record stores, taken from the store's state. */
@@ -295,6 +301,7 @@ export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => Sto
   playlists: (state) =>
     Object.fromEntries(Object.entries(state.videos).map(([language, { playlist }]) => [language, playlist])),
   captions: (state) => state.captions,
+  timeLimit: (state) => state.timeLimit,
 };
 
 /**

@@ -1,3 +1,4 @@
+import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
 import type { CaptionClockState } from '@/store/slices/captionClock';
@@ -20,6 +21,8 @@ export interface RootState {
   captions: CaptionsState;
   /** never stored: the time the captions follow */
   captionClock: CaptionClockState;
+  /** the play-time limit and the time left (src/features/timeLimit) */
+  timeLimit: TimeLimitState;
 }
 
 export type SliceName = keyof RootState;

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { getUserTimeLimit, isLimited } from '@/features/timeLimit';
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH, FEED_LIST_PATTERN, PLAYER_PATTERN } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
 import { useLocation } from '@/navigation/router';
@@ -9,11 +10,11 @@ import { afterNextDraw } from '@/platform/firstDraw';
 import { VideoPlayerScreen } from '@/player';
 import { trackOnboardingCompleted } from '@/services/analytics';
 import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/services/timeLimit';
-import { setIsNew, setTimeRemaining } from '@/store/actions';
+import { setIsNew } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
-import { getIsNew, getTimeRemaining } from '@/store/slices/app';
-import { getUnlimitedTime, getUserPreferences, getUserTimeLimit } from '@/store/slices/user';
+import { getIsNew } from '@/store/slices/app';
+import { getUserPreferences } from '@/store/slices/user';
 import { getPlaylist } from '@/store/slices/videos';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
@@ -33,10 +34,6 @@ const FEED_CONTAINER_ROUTES = [
   { path: PLAYER_PATTERN, exact: false, kind: 'player' },
   { path: FEED_LIST_PATTERN, exact: false, kind: 'feed' },
 ] as const;
-
-/** A limit of 0 or none means unlimited viewing: no countdown and no times-up notice. */
-export const hasTimeLimit = (timeLimit: number | null | undefined): timeLimit is number =>
-  typeof timeLimit === 'number' && timeLimit !== 0;
 
 /**
  * What the feed and the player share: the background, the hidden status bar, the countdown,
@@ -131,46 +128,17 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
         </View>
       ) : null}
       {player}
-      {hasTimeLimit(timeLimit) ? (
-        <StoredTimeRemainingBar
+      {/* A limit of 0 or none means unlimited viewing: no countdown and no times-up notice. */}
+      {isLimited(timeLimit) ? (
+        <TimeRemainingBar
           timeLimit={timeLimit}
           handleTimesUp={handleTimesUp}
-          appState={appState}
           clockLeft={kind === 'player' ? PLAYER_CLOCK_LEFT : undefined}
         />
       ) : null}
     </ScreenBackground>
   );
 });
-
-interface StoredTimeRemainingBarProps {
-  timeLimit: number;
-  handleTimesUp: () => void;
-  appState: string;
-  clockLeft?: number;
-}
-
-/**
- * The countdown given the stored time. It reads the time itself, so that the count it saves
- * every few seconds redraws the countdown alone, not the container with the feed or player.
- */
-function StoredTimeRemainingBar({ timeLimit, handleTimesUp, appState, clockLeft }: StoredTimeRemainingBarProps) {
-  const dispatch = useAppDispatch();
-  const timeRemaining = useAppSelector(getTimeRemaining);
-  const unlimitedTime = useAppSelector(getUnlimitedTime);
-  const storeTimeRemaining = useCallback((seconds: number) => dispatch(setTimeRemaining(seconds)), [dispatch]);
-  return (
-    <TimeRemainingBar
-      unlimitedTime={unlimitedTime}
-      handleTimesUp={handleTimesUp}
-      setTimeRemaining={storeTimeRemaining}
-      timeRemaining={timeRemaining}
-      timeLimit={timeLimit}
-      appState={appState}
-      clockLeft={clockLeft}
-    />
-  );
-}
 
 const styles = StyleSheet.create({
   feed: {

@@ -1,8 +1,8 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { markTimeUsedUp } from '@/features/timeLimit';
 import { canExitApp, exitApp } from '@/platform/device';
 import { loadedSounds } from '@/services/sound';
-import { setTimeRemaining } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { WhiteBackground } from '@/ui/ScreenBackground';
@@ -22,7 +22,7 @@ export function NoPlaylistNotice() {
   const dispatch = useAppDispatch();
 
   useOnFirstShow(() => {
-    dispatch(setTimeRemaining(-1));
+    dispatch(markTimeUsedUp());
   });
 
   return (

@@ -2,6 +2,7 @@ import { memo, useEffect, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { bindActionCreators } from 'redux';
 
+import { chooseTimeLimit, getUserTimeLimit, markTimeUsedUp, refillTime } from '@/features/timeLimit';
 import {
   HOME_FEED_PATH,
   NO_PLAYLIST_PATH,
@@ -26,8 +27,6 @@ import {
   applySearchFilter,
   setGlobalVolume,
   setIsNew,
-  setTimeRemaining,
-  setUnlimitedTime,
   setUserAutoplayPreference,
   setUserCopy,
   setUserCrashReportsPreference,
@@ -36,19 +35,20 @@ import {
   setUserPosition,
   setUserSharingPreference,
   setUserSoundEffectsPreference,
-  setUserTimeLimit,
 } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
-import { getUserLanguage, getUserPreferences, getUserTimeLimit, type UserPreferences } from '@/store/slices/user';
+import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/store/slices/user';
 import { ArrivalGuard, useOpened } from '@/ui/controls/ArrivalGuard';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
-/** The action creators of the user and app slices, each sending its action when called. */
+/** The action creators of the user, app and limit slices, each sending its action when called. */
 const USER_AND_APP_ACTIONS = {
   setUserLanguage,
-  setUserTimeLimit,
+  chooseTimeLimit,
+  refillTime,
+  markTimeUsedUp,
   setUserCopy,
   setUserSharingPreference,
   setUserAutoplayPreference,
@@ -56,9 +56,7 @@ const USER_AND_APP_ACTIONS = {
   setUserCrashReportsPreference,
   setUserMusicPreference,
   applySearchFilter,
-  setUnlimitedTime,
   setIsNew,
-  setTimeRemaining,
   setGlobalVolume,
   setUserPosition,
 };

@@ -1,9 +1,9 @@
 import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
+import { markTimeUsedUp } from '@/features/timeLimit';
 import { PARENTAL_CONTROL_PATH, TIMES_UP_PATH } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { loadedSounds } from '@/services/sound';
-import { setTimeRemaining } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { WhiteBackground } from '@/ui/ScreenBackground';
@@ -22,7 +22,7 @@ export function TimesUpNotice() {
 
   // Used up stays used up: a feed that shows again before a grown-up refills the time ends at once.
   useOnFirstShow(() => {
-    dispatch(setTimeRemaining(-1));
+    dispatch(markTimeUsedUp());
   });
 
   // The gate reads where the child came from, and offers no way back from here.

@@ -2,16 +2,17 @@ import { useEffect, useMemo, type ReactElement } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { chooseTimeLimit, getUserTimeLimit } from '@/features/timeLimit';
 import { ONBOARD_FIRST_STEP_PATH, ONBOARD_PATH } from '@/navigation/paths';
 import { matchFirstRoute, type RoutePattern } from '@/navigation/routeMatch';
 import { useLocation } from '@/navigation/router';
 import { useRouteHistory, type RouteHistory } from '@/navigation/useRouteHistory';
 import { useInterfaceSound, withSound, type LoadedSound, type SoundOperations } from '@/services/sound';
-import { setUserLanguage, setUserTimeLimit } from '@/store/actions';
+import { setUserLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
-import { getUserLanguage, getUserTimeLimit } from '@/store/slices/user';
+import { getUserLanguage } from '@/store/slices/user';
 import { ArrivalGuard } from '@/ui/controls/ArrivalGuard';
 import { OnboardingBackground } from '@/ui/ScreenBackground';
 
@@ -120,7 +121,7 @@ function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperati
   const { progress, running } = usePageTransition(`${location.key}:${pathname}`);
 
   const updateUserLanguage = (code: LanguageCode) => dispatch(setUserLanguage(code));
-  const updateUserTimeLimit = (minutes: number | null) => dispatch(setUserTimeLimit(minutes));
+  const updateUserTimeLimit = (minutes: number | null) => dispatch(chooseTimeLimit(minutes));
 
   const step = matchFirstRoute(STEP_ROUTES, pathname)?.route;
   useEffect(() => {

@@ -8,11 +8,11 @@ import type { CountTextProps } from './CountText.types';
 
 /** The count's text, drawn again at each tick. */
 export function CountText({ style, testID, ...countdown }: CountTextProps) {
-  const [count, setCount] = useState(countdown.timeRemaining);
-  useCountdown({ ...countdown, draw: setCount });
+  const [count, setCount] = useState<number | undefined>(undefined);
+  const first = useCountdown({ ...countdown, draw: setCount });
   return (
     <Text style={style} testID={testID}>
-      {formatCount(count)}
+      {formatCount(count ?? first)}
     </Text>
   );
 }

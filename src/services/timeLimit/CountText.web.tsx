@@ -1,6 +1,8 @@
 import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { useAppStore } from '@/store/hooks';
+
 import { clockFace, minuteDigits, placeRoll, placeRows, type ClockPlace } from './clockFace';
 import { formatCount } from './formatCount';
 import { useCountdown } from './useCountdown';
@@ -51,14 +53,16 @@ function rollStrip(strip: HTMLElement, place: ClockPlace, origin: Origin): Anima
  */
 export function CountText({ style, testID, ...countdown }: CountTextProps) {
   const face = useRef<View>(null);
+  const { clock } = useAppStore();
+  const [first] = useState(() => clock.count());
   // what the clock is laid out for: the places of its minutes, and its label as it was then
   const [layout, setLayout] = useState(() => ({
-    digits: minuteDigits(countdown.timeRemaining),
-    label: formatCount(countdown.timeRemaining),
+    digits: minuteDigits(first),
+    label: formatCount(first),
   }));
   const { digits } = layout;
   const shownDigits = useRef(digits);
-  const origin = useRef<Origin>({ count: countdown.timeRemaining, at: 0 });
+  const origin = useRef<Origin>({ count: first, at: 0 });
   const strips = useRef(new Map<ClockPlace, HTMLElement>());
   const rolls = useRef<Animation[]>([]);
 

@@ -7,17 +7,10 @@ import { theme } from '@/ui/theme';
 import { CountText } from './CountText';
 
 export interface TimeRemainingBarProps {
-  /** true when the parent chose no limit: the countdown then never ends the time */
-  unlimitedTime: boolean;
   /** the end-of-time action: the feed container goes to the time's-up notice */
   handleTimesUp: () => void;
-  setTimeRemaining: (seconds: number) => void;
-  /** seconds left as last saved; -1 when used up, `null` before it was ever set */
-  timeRemaining: number | null;
   /** the whole limit in minutes: the bar takes this long to fill */
   timeLimit: number | null;
-  /** the foreground state: "active" or another text such as "background" */
-  appState: string;
   /**
    * how far from the left edge the clock stands; the player moves it clear of its elapsed time,
    * which its control bar draws 20 from the left at the same height
@@ -35,25 +28,17 @@ const CLOCK_TEXT_SIZE = 12;
 const STRIP_HEIGHT = 3;
 const SECONDS_PER_MINUTE = 60;
 
-/** The countdown of the play-time limit: a clock and a bar along the bottom of the feed and player. */
-export function TimeRemainingBar({
-  timeLimit,
-  clockLeft = CLOCK_LEFT,
-  timeRemaining,
-  ...countdown
-}: TimeRemainingBarProps) {
+/**
+ * The countdown of the play-time limit: a clock and a bar along the bottom of the feed and
+ * player. While it shows, the play-time clock runs; its count is what the clock shows.
+ */
+export function TimeRemainingBar({ timeLimit, clockLeft = CLOCK_LEFT, handleTimesUp }: TimeRemainingBarProps) {
   const fullSeconds = SECONDS_PER_MINUTE * (timeLimit ?? 0);
   return (
     <View style={styles.band} testID="time-remaining-bar">
       <View style={[styles.clock, { left: clockLeft }]}>
         <TimerIcon />
-        <CountText
-          style={styles.count}
-          testID="time-remaining-count"
-          // A limit whose time was never saved has not been counted yet: it starts full.
-          timeRemaining={timeRemaining ?? fullSeconds}
-          {...countdown}
-        />
+        <CountText style={styles.count} testID="time-remaining-count" handleTimesUp={handleTimesUp} />
       </View>
       <ElapsedStrip fullSeconds={fullSeconds} />
     </View>

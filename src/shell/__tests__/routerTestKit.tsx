@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
+import { createPlayClock } from '@/features/timeLimit/clock';
 import { createMemoryHistory, type MemoryHistory } from '@/navigation/memoryHistory';
 import { HistoryRouter } from '@/navigation/router';
 import { rootReducer } from '@/store/rootReducer';
@@ -19,7 +20,9 @@ export function recordingStore() {
     actions.push(action as AppAction);
     return next(action);
   };
-  const store = createStore(rootReducer, applyMiddleware(recorder));
+  const bare = createStore(rootReducer, applyMiddleware(recorder));
+  // the play-time clock stands beside the store, as in the app
+  const store = Object.assign(bare, { clock: createPlayClock(bare) });
   return { store, actions, types: () => actions.map((action) => action.type) };
 }
 

@@ -1,6 +1,7 @@
 // Shared by the phones' test projects and the browser build's: each restores every reply.
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { chooseTimeLimit } from '@/features/timeLimit/events';
 import { reply } from '@/services/__fixtures__/replies';
 import { lookUpCountry } from '@/services/location/lookUpCountry';
 import { requestPlaylist } from '@/services/playlist';
@@ -108,13 +109,13 @@ export function describeRestoringReplies() {
       const { country } = await lookUpCountry();
       store.dispatch(a.setUserPosition(country));
       store.dispatch(a.setIsNew(false));
-      store.dispatch(a.setUserTimeLimit(30));
+      store.dispatch(chooseTimeLimit(30));
       const before = store.getState();
       await store.persistence.flush();
 
       const after = (await restart(data)).getState();
       expect(after.app).toEqual(before.app);
-      expect(after.user.timeLimit).toBe(30);
+      expect(after.timeLimit.timeLimit).toBe(30);
     });
   });
 }

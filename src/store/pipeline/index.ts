@@ -1,7 +1,6 @@
 export { restoreBuffer } from './restoreBuffer';
 export { languageStep } from './languageStep';
 export { requestStep } from './requestStep';
-export { timeLimitStep } from './timeLimitStep';
 export { volumeStep } from './volumeStep';
 export { sharingGateStep } from './sharingGateStep';
 export { guardStep } from './guardStep';

@@ -234,24 +234,6 @@ describe('requestStep', () => {
   });
 });
 
-describe('timeLimitStep', () => {
-  it.each([
-    [30, false, 1800],
-    [120, false, 7200],
-    [0, false, 0],
-    [null, true, 0],
-  ])('a limit of %p gives unlimited %p and %p seconds', async (minutes, unlimited, seconds) => {
-    const { store } = await restoredStore();
-    store.dispatch(a.setTimeRemaining(-1));
-    const before = Date.now();
-    store.dispatch(a.setUserTimeLimit(minutes));
-    const { user, app } = store.getState();
-    expect([user.timeLimit, user.unlimitedTime, app.timeRemaining]).toEqual([minutes, unlimited, seconds]);
-    // a refill, which the browser's other tabs take over their own time
-    expect(app.timeRefilledAt).toBeGreaterThanOrEqual(before);
-  });
-});
-
 describe('sharingGateStep', () => {
   it('drops favourites and history while sharing is off, and lets them through again after', async () => {
     const { store } = await restoredStore();

@@ -34,18 +34,14 @@ describe('initial values', () => {
   it('start a fresh store as the app expects on a first start', () => {
     expect(initialAppState).toEqual({
       country: {},
-      timeRemaining: null,
-      timeRefilledAt: 0,
       isNew: true,
       volume: STARTING_VOLUME,
       parentalGate: { question: null, wrongWords: 0, restUntil: null },
     });
     expect(initialUserState).toEqual({
       language: 'en',
-      timeLimit: 0,
       preferences: { sharing: true, autoplay: true, soundEffects: true, crashReports: true, music: true },
       searchTerm: '',
-      unlimitedTime: false,
     });
     expect(initialCopyState).toBe(appConfig.copy.en);
     expect(initialVideoPlayerState).toEqual({});
@@ -69,21 +65,6 @@ describe('app reducer', () => {
       s,
       a.setUserPosition({ iso_code: 'FR', updatedAt: 5 }),
       { ...s, country: { iso_code: 'FR', updatedAt: 5 } },
-    ],
-    ['time remaining, used up', s, a.setTimeRemaining(-1), { ...s, timeRemaining: -1 }],
-    [
-      'time counted keeps the allowance it came from',
-      { ...s, timeRefilledAt: 9 },
-      a.setTimeRemaining(30),
-      { ...s, timeRemaining: 30, timeRefilledAt: 9 },
-    ],
-    ['a refill marks when', s, a.refillTimeRemaining(1800, 5000), { ...s, timeRemaining: 1800, timeRefilledAt: 5000 }],
-    // a device clock put back must not make a new allowance look older than the last one
-    [
-      'a refill is newer than the one before',
-      { ...s, timeRefilledAt: 5000 },
-      a.refillTimeRemaining(60, 4000),
-      { ...s, timeRemaining: 60, timeRefilledAt: 5001 },
     ],
     ['is-new flag', s, a.setIsNew(false), { ...s, isNew: false }],
     ['device volume', s, a.setGlobalVolume(0.4), { ...s, volume: 0.4 }],
@@ -163,10 +144,7 @@ describe('user reducer', () => {
   const prefs = s.preferences;
   runCases(userReducer, [
     ['language', s, a.setUserLanguage('fr'), { ...s, language: 'fr' }],
-    ['time limit', s, a.setUserTimeLimit(30), { ...s, timeLimit: 30 }],
-    ['empty time limit', s, a.setUserTimeLimit(null), { ...s, timeLimit: null }],
     ['search term', s, a.applySearchFilter('Bear'), { ...s, searchTerm: 'Bear' }],
-    ['unlimited flag', s, a.setUnlimitedTime(true), { ...s, unlimitedTime: true }],
     ['sharing only', s, a.setUserSharingPreference(false), { ...s, preferences: { ...prefs, sharing: false } }],
     ['autoplay only', s, a.setUserAutoplayPreference(false), { ...s, preferences: { ...prefs, autoplay: false } }],
     [

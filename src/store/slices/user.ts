@@ -1,13 +1,11 @@
 import {
   APPLY_SEARCH_FILTER,
-  SET_TIME_UNLIMITED,
   SET_USER_AUTOPLAY_PREFERENCE,
   SET_USER_CRASH_REPORTS_PREFERENCE,
   SET_USER_LANGUAGE,
   SET_USER_MUSIC_PREFERENCE,
   SET_USER_SHARING_PREFERENCE,
   SET_USER_SOUND_EFFECTS_PREFERENCE,
-  SET_USER_TIME_LIMIT,
   SHARED_FROM_OTHER_TAB,
   type AppAction,
   type PreferenceActionType,
@@ -26,16 +24,12 @@ export interface UserPreferences {
 
 export interface UserState {
   language: LanguageCode;
-  /** whole minutes 1 to 120; 0 before any choice; `null` for no limit */
-  timeLimit: number | null;
   preferences: UserPreferences;
   searchTerm: string;
-  unlimitedTime: boolean;
 }
 
 export const initialUserState: UserState = Object.freeze({
   language: 'en',
-  timeLimit: 0,
   preferences: Object.freeze({
     sharing: true,
     autoplay: true,
@@ -44,7 +38,6 @@ export const initialUserState: UserState = Object.freeze({
     music: true,
   }),
   searchTerm: '',
-  unlimitedTime: false,
 });
 
 const PREFERENCE_OF: Record<PreferenceActionType, keyof UserPreferences> = {
@@ -60,12 +53,8 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case SET_USER_LANGUAGE:
       // only the six: any other code would cost the whole stored record at the next start
       return isLanguageCode(action.payload) ? { ...state, language: action.payload } : state;
-    case SET_USER_TIME_LIMIT:
-      return { ...state, timeLimit: action.payload };
     case APPLY_SEARCH_FILTER:
       return { ...state, searchTerm: action.payload };
-    case SET_TIME_UNLIMITED:
-      return { ...state, unlimitedTime: action.payload };
     case SHARED_FROM_OTHER_TAB:
       return action.payload.user ?? state;
     case SET_USER_SHARING_PREFERENCE:
@@ -84,7 +73,5 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
 
 export const getUserLanguage = (state: RootState) => state.user.language;
 export const getCurrentLanguage = getUserLanguage;
-export const getUserTimeLimit = (state: RootState) => state.user.timeLimit;
 export const getUserPreferences = (state: RootState) => state.user.preferences;
 export const getSearchTerm = (state: RootState) => state.user.searchTerm;
-export const getUnlimitedTime = (state: RootState) => state.user.unlimitedTime;

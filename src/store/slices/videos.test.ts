@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { initialTimeLimitState } from '@/features/timeLimit';
 import { deepFreeze } from '@/store/__tests__/deepFreeze';
 import { playlistOf, video } from '@/store/__tests__/fixtures';
 import * as a from '@/store/actions';
@@ -117,6 +118,7 @@ describe('video list selectors', () => {
   const stateWith = (videos: VideosState, user: Partial<RootState['user']> = {}): RootState => ({
     app: initialAppState,
     user: { ...initialUserState, ...user },
+    timeLimit: initialTimeLimitState,
     copy: initialCopyState,
     videos,
     videoPlayer: {},

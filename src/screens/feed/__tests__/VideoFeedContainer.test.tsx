@@ -1,11 +1,12 @@
 import { act, cleanup, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { chooseTimeLimit, markTimeUsedUp, recordTimeLeft } from '@/features/timeLimit';
 import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { HistoryRouter, useLocation } from '@/navigation/router';
 import { track } from '@/services/analytics/client';
 import { recordingStore, renderRouted } from '@/shell/__tests__/routerTestKit';
-import { SET_IS_NEW, setIsNew, setTimeRemaining, setUserTimeLimit } from '@/store/actions';
+import { SET_IS_NEW, setIsNew } from '@/store/actions';
 import type { AppAction } from '@/store/types';
 
 import { VideoFeedContainer, type VideoFeedContainerProps } from '../VideoFeedContainer';
@@ -112,12 +113,12 @@ describe('VideoFeedContainer', () => {
     try {
       const { moves, recording } = renderContainer({
         path: '/videoFeed',
-        before: [setUserTimeLimit(limit), setTimeRemaining(-1)],
+        before: [chooseTimeLimit(limit), markTimeUsedUp()],
       });
       for (let tick = 0; tick < 3; tick += 1) act(() => jest.advanceTimersByTime(1000));
       expect(screen.queryByTestId('time-remaining-bar')).toBeNull();
       expect(moves).toEqual([]);
-      expect(recording.store.getState().app.timeRemaining).toBe(-1);
+      expect(recording.store.getState().timeLimit.timeRemaining).toBe(-1);
     } finally {
       // unmounted while the fake clock still runs, so nothing waits on a timer that never fires
       cleanup();
@@ -128,7 +129,10 @@ describe('VideoFeedContainer', () => {
   it('counts down from the stored seconds under a limit and moves to the times-up notice when they run out', () => {
     jest.useFakeTimers();
     try {
-      const { moves } = renderContainer({ path: '/videoFeed', before: [setUserTimeLimit(30), setTimeRemaining(2)] });
+      const { moves } = renderContainer({
+        path: '/videoFeed',
+        before: [chooseTimeLimit(30, 1000), recordTimeLeft(2, 1000)],
+      });
       expect(screen.getByTestId('time-remaining-count')).toHaveTextContent('0:02');
       // one tick at a time, as the device delivers them
       for (let tick = 0; tick < 3; tick += 1) act(() => jest.advanceTimersByTime(1000));

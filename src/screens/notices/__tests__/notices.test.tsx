@@ -1,7 +1,8 @@
 import { screen } from '@testing-library/react-native';
 
+import { chooseTimeLimit } from '@/features/timeLimit';
 import { loadSounds } from '@/services/sound';
-import { setTimeRemaining, setUserCopy, setUserTimeLimit } from '@/store/actions';
+import { setUserCopy } from '@/store/actions';
 
 import { sentEvents } from './fakeAnalytics';
 import { clearPlays, noticeStore, playsOf, renderScreens, settle, touchDown } from './noticeTestKit';
@@ -64,7 +65,7 @@ afterEach(() => jest.useRealTimers());
 describe('TimesUpNotice', () => {
   it('marks the time used up and leads, with a click even when sounds are off, to a gate without a way back', async () => {
     const store = await noticeStore({ soundEffects: false });
-    store.dispatch(setUserTimeLimit(20));
+    store.dispatch(chooseTimeLimit(20));
     const probe = renderScreens(store, ['/videoFeed/home', '/screens/timesUp']);
 
     for (const text of [
@@ -75,7 +76,7 @@ describe('TimesUpNotice', () => {
     ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
-    expect(store.getState().app.timeRemaining).toBe(-1);
+    expect(store.getState().timeLimit.timeRemaining).toBe(-1);
 
     touchDown('notice-button');
     expect(playsOf('checkbox')).toBe(1);
@@ -120,12 +121,12 @@ describe('NoPlaylistNotice', () => {
   it("shows the English sentence under the language's title, marks the time used up and has no button on iOS", async () => {
     const store = await noticeStore();
     store.dispatch(setUserCopy('fr'));
-    store.dispatch(setTimeRemaining(900));
+    store.dispatch(chooseTimeLimit(15));
     renderScreens(store, ['/screens/noPlaylist']);
     expect(screen.getByText(store.getState().copy.timesUpCopy.title)).toBeTruthy();
     expect(screen.getByText('No Playlist Available in your country, please come back later!')).toBeTruthy();
     expect(screen.queryByText('Exit App')).toBeNull();
-    expect(store.getState().app.timeRemaining).toBe(-1);
+    expect(store.getState().timeLimit.timeRemaining).toBe(-1);
   });
 
   it('closes the app from "Exit App" on Android, with a click even when sounds are off', async () => {

@@ -1,9 +1,11 @@
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { chooseTimeLimit, getUserTimeLimit, refillTime } from '@/features/timeLimit';
 import { ownOverscroll } from '@/platform/pageGestures';
 import { HomeBackButton } from '@/screens/notices/HomeBackButton';
+import { useOnFirstShow } from '@/screens/notices/useOnFirstShow';
 import {
   navigateAwayFromApplication,
   LanguagePicker,
@@ -12,7 +14,6 @@ import {
 } from '@/screens/onboarding';
 import { loadedSounds, useInterfaceSound } from '@/services/sound';
 import {
-  refillTimeRemaining,
   removeAllFromList,
   setUserAutoplayPreference,
   setUserCrashReportsPreference,
@@ -20,13 +21,12 @@ import {
   setUserMusicPreference,
   setUserSharingPreference,
   setUserSoundEffectsPreference,
-  setUserTimeLimit,
 } from '@/store/actions';
-import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { LanguageCode, StoredListType } from '@/store/models';
 import { getVideos } from '@/store/selectors';
 import { getCopy } from '@/store/slices/copy';
-import { getUserLanguage, getUserPreferences, getUserTimeLimit } from '@/store/slices/user';
+import { getUserLanguage, getUserPreferences } from '@/store/slices/user';
 import { LeaveAppLink } from '@/ui/controls';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { OnboardingBackground } from '@/ui/ScreenBackground';
@@ -58,7 +58,6 @@ const FOCUS_RING_ROOM = 8;
  */
 export function SettingsPanel() {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const shaped = shapedStyles(useTheme());
   const copy = useAppSelector(getCopy);
   const language = useAppSelector(getUserLanguage);
@@ -68,13 +67,13 @@ export function SettingsPanel() {
   const clickSound = useInterfaceSound('checkbox');
   const [modalVisible, setModalVisible] = useState(false);
 
-  // This is how a grown-up grants more time after the time's-up notice.
-  useEffect(() => {
-    dispatch(refillTimeRemaining(60 * (getUserTimeLimit(store.getState()) ?? 0)));
-  }, [dispatch, store]);
+  // This is how a grown-up grants more time after the time's-up notice: the whole limit again.
+  useOnFirstShow(() => {
+    dispatch(refillTime());
+  });
 
   const updateUserLanguage = (code: LanguageCode) => dispatch(setUserLanguage(code));
-  const updateUserTimeLimit = (minutes: number | null) => dispatch(setUserTimeLimit(minutes));
+  const updateUserTimeLimit = (minutes: number | null) => dispatch(chooseTimeLimit(minutes));
   const updateUserAutoplayPreference = (current: boolean) => dispatch(setUserAutoplayPreference(!current));
   const updateUserSoundEffectsPreference = (current: boolean) => dispatch(setUserSoundEffectsPreference(!current));
   const updateUserMusicPreference = (current: boolean) => dispatch(setUserMusicPreference(!current));

@@ -176,12 +176,11 @@ describe('OnboardingContainer', () => {
     const { store } = await startOnboarding('/onboard/timeLimit');
     const slider = screen.getByTestId('time-limit-slider');
     act(() => fireEvent(slider, 'valueChange', 30));
-    expect(store.getState().user.timeLimit).toBe(30);
-    expect(store.getState().app.timeRemaining).toBe(1800);
+    expect(store.getState().timeLimit.timeLimit).toBe(30);
+    expect(store.getState().timeLimit.timeRemaining).toBe(1800);
     expect(screen.getByText('30 minutes')).toBeTruthy();
     act(() => fireEvent(slider, 'valueChange', 0));
-    expect(store.getState().user.timeLimit).toBeNull();
-    expect(store.getState().user.unlimitedTime).toBe(true);
+    expect(store.getState().timeLimit.timeLimit).toBeNull();
     expect(screen.getByText('None')).toBeTruthy();
   });
 });

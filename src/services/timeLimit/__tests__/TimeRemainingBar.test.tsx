@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, StyleSheet } from 'react-native';
-import { Provider, useDispatch, useSelector } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
+import { chooseTimeLimit, RECORD_EVERY_SECONDS, recordTimeLeft, refillTime } from '@/features/timeLimit';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { refillTimeRemaining, setTimeRemaining, setUserTimeLimit } from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import type { AppStore } from '@/store/store';
 import { decodeSlice } from '@/store/storedSlices';
@@ -12,27 +12,15 @@ import { theme } from '@/ui/theme';
 
 import { formatCount } from '../formatCount';
 import { TimeRemainingBar } from '../TimeRemainingBar';
-import { SAVE_EVERY_SECONDS } from '../useCountdown';
 
 // The native driver moves the strip outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 
 /** The bar wired as the feed container wires it. */
-function FeedBar({ appState, onTimesUp }: { appState: string; onTimesUp: () => void }) {
-  const dispatch = useDispatch();
-  const app = useSelector((state: RootState) => state.app);
-  const user = useSelector((state: RootState) => state.user);
-  return (
-    <TimeRemainingBar
-      unlimitedTime={user.unlimitedTime}
-      handleTimesUp={onTimesUp}
-      setTimeRemaining={(seconds) => dispatch(setTimeRemaining(seconds))}
-      timeRemaining={app.timeRemaining}
-      timeLimit={user.timeLimit}
-      appState={appState}
-    />
-  );
+function FeedBar({ onTimesUp }: { appState: string; onTimesUp: () => void }) {
+  const timeLimit = useSelector((state: RootState) => state.timeLimit.timeLimit);
+  return <TimeRemainingBar handleTimesUp={onTimesUp} timeLimit={timeLimit} />;
 }
 
 // The phone's foreground listeners, so a test can send the app to the background the way the
@@ -48,8 +36,9 @@ const leaveApp = () => act(() => [...appStateListeners].forEach((listener) => li
 
 async function restoredWithLimit(minutes: number, remaining?: number) {
   const restored = await restoredStore();
-  restored.store.dispatch(setUserTimeLimit(minutes));
-  if (remaining !== undefined) restored.store.dispatch(setTimeRemaining(remaining));
+  restored.store.dispatch(chooseTimeLimit(minutes));
+  const { refilledAt } = restored.store.getState().timeLimit;
+  if (remaining !== undefined) restored.store.dispatch(recordTimeLeft(remaining, refilledAt));
   return restored;
 }
 
@@ -76,7 +65,7 @@ const seconds = (n: number) => act(() => jest.advanceTimersByTime(n * 1000));
 const tickBy = (n: number) => {
   for (let tick = 0; tick < n; tick += 1) seconds(1);
 };
-const stored = (store: AppStore) => store.getState().app.timeRemaining;
+const stored = (store: AppStore) => store.getState().timeLimit.timeRemaining;
 
 function elapsedOffset(): number {
   const style = StyleSheet.flatten(screen.getByTestId('time-elapsed-strip').props.style);
@@ -133,29 +122,21 @@ describe('TimeRemainingBar', () => {
     expect(onTimesUp).toHaveBeenCalledTimes(1);
   });
 
-  it('never ends the time while the unlimited flag is on', async () => {
-    const store = await storeWithLimit(20, 0);
-    store.dispatch({ type: 'SET_TIME_UNLIMITED', payload: true });
-    const { onTimesUp } = renderBar(store);
-    seconds(5);
-    expect(onTimesUp).not.toHaveBeenCalled();
-  });
-
   it('follows a new value from the store while shown, and saves on from there', async () => {
     const store = await storeWithLimit(30, 100);
     renderBar(store);
     seconds(10);
     act(() => {
       // a refill made in another tab of the browser
-      store.dispatch(refillTimeRemaining(500));
+      store.dispatch(refillTime());
     });
-    expect(clock()).toBe('8:20');
+    expect(clock()).toBe('30:00');
     tickBy(1);
-    expect(clock()).toBe('8:19');
-    tickBy(SAVE_EVERY_SECONDS - 2);
-    expect(stored(store)).toBe(500);
+    expect(clock()).toBe('29:59');
+    tickBy(RECORD_EVERY_SECONDS - 2);
+    expect(stored(store)).toBe(1800);
     tickBy(1);
-    expect(stored(store)).toBe(500 - SAVE_EVERY_SECONDS);
+    expect(stored(store)).toBe(1800 - RECORD_EVERY_SECONDS);
   });
 
   it.each([
@@ -185,19 +166,16 @@ describe('TimeRemainingBar', () => {
     expect(view.onTimesUp).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['leaves the app', () => leaveApp()],
-    ['is sent to the background', (view: ReturnType<typeof renderBar>) => view.setAppState('background')],
-  ])('stores the last second as used when the app %s with it', async (_case, leave) => {
+  it('stores the last second as used when the app leaves with it', async () => {
     const store = await storeWithLimit(20, 3);
-    const view = renderBar(store);
+    renderBar(store);
     tickBy(2);
     expect(clock()).toBe('0:01');
-    leave(view);
+    leaveApp();
     expect(stored(store)).toBe(-1);
   });
 
-  it(`saves the running count every ${SAVE_EVERY_SECONDS} seconds, down to 2, and nothing once the time is up`, async () => {
+  it(`saves the running count every ${RECORD_EVERY_SECONDS} seconds, down to 2, then the time used up`, async () => {
     const store = await storeWithLimit(2, 100);
     const saved: number[] = [];
     store.subscribe(() => {
@@ -205,7 +183,7 @@ describe('TimeRemainingBar', () => {
       if (value !== null && value !== saved.at(-1)) saved.push(value);
     });
     const { onTimesUp } = renderBar(store);
-    tickBy(SAVE_EVERY_SECONDS - 1);
+    tickBy(RECORD_EVERY_SECONDS - 1);
     expect(saved).toEqual([]);
     tickBy(1);
     expect(saved).toEqual([96]);
@@ -213,31 +191,29 @@ describe('TimeRemainingBar', () => {
     tickBy(96 + 10);
     expect(onTimesUp).toHaveBeenCalledTimes(1);
     expect(saved).toEqual([
-      96, 92, 88, 84, 80, 76, 72, 68, 64, 60, 56, 52, 48, 44, 40, 36, 32, 28, 24, 20, 16, 12, 8, 4,
+      96, 92, 88, 84, 80, 76, 72, 68, 64, 60, 56, 52, 48, 44, 40, 36, 32, 28, 24, 20, 16, 12, 8, 4, -1,
     ]);
   });
 
   it('saves the count at once when the app leaves, before the stored state is written out', async () => {
-    const { store, data } = await restoredWithLimit(10, 605);
+    const { store, data } = await restoredWithLimit(11, 605);
     renderBar(store);
     seconds(3);
     // No redraw, no timer: storage holds the count the moment the leave has been handled.
     leaveApp();
-    const app = decodeSlice('app', data.get(storageKey('app')) ?? '');
-    expect(app?.timeRemaining).toBe(602);
+    const limit = decodeSlice('timeLimit', data.get(storageKey('timeLimit')) ?? '');
+    expect(limit?.timeRemaining).toBe(602);
     expect(clock()).toBe('10:02');
   });
 
   it('saves the count when the app leaves the foreground and keeps counting', async () => {
-    const store = await storeWithLimit(10, 605);
-    const { setAppState } = renderBar(store);
+    const store = await storeWithLimit(11, 605);
+    renderBar(store);
     seconds(5);
-    setAppState('background');
+    leaveApp();
     expect(stored(store)).toBe(600);
     seconds(2);
     expect(clock()).toBe('9:58');
-    setAppState('inactive');
-    expect(stored(store)).toBe(600);
   });
 
   it('fills the bar over the whole limit, whatever was left when it appeared', async () => {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { chooseTimeLimit, markTimeUsedUp } from '@/features/timeLimit';
 import { openURL } from '@/platform/linking';
 import {
   advance,
@@ -14,13 +15,7 @@ import {
 } from '@/screens/onboarding/__tests__/onboardingTestKit';
 import { reply } from '@/services/__fixtures__/replies';
 import { loadSounds } from '@/services/sound';
-import {
-  addVideosToList,
-  forLanguage,
-  setUserSharingPreference,
-  setUserTimeLimit,
-  setYoutubePlaylistResponse,
-} from '@/store/actions';
+import { addVideosToList, forLanguage, setUserSharingPreference, setYoutubePlaylistResponse } from '@/store/actions';
 import { getPlaylistByType } from '@/store/slices/videos';
 import type { AppStore } from '@/store/store';
 import type { AlertButton } from '@/ui/alert/alert';
@@ -48,7 +43,7 @@ async function settingsStore({ timeLimit = null as number | null, soundEffects =
   const store = await onboardingStore({ soundEffects });
   store.dispatch(forLanguage(setYoutubePlaylistResponse({ ids: WATCHED, items: {} }), 'en'));
   store.dispatch(forLanguage(addVideosToList('watched', WATCHED), 'en'));
-  store.dispatch(setUserTimeLimit(timeLimit));
+  store.dispatch(chooseTimeLimit(timeLimit));
   return store;
 }
 
@@ -78,9 +73,9 @@ describe('SettingsScreen', () => {
     [0, 0],
   ])('opened with a limit of %p refills the time remaining to %i seconds', async (timeLimit, seconds) => {
     const store = await settingsStore({ timeLimit });
-    store.dispatch({ type: 'SET_TIME_REMAINING', payload: -1 });
+    store.dispatch(markTimeUsedUp());
     openSettings(store);
-    expect(store.getState().app.timeRemaining).toBe(seconds);
+    expect(store.getState().timeLimit.timeRemaining).toBe(seconds);
   });
 
   it.each([
@@ -115,8 +110,8 @@ describe('SettingsScreen', () => {
     const store = await settingsStore({ timeLimit: 30 });
     openSettings(store);
     act(() => fireEvent(screen.getByTestId('time-limit-slider'), 'valueChange', 45));
-    expect(store.getState().user.timeLimit).toBe(45);
-    expect(store.getState().app.timeRemaining).toBe(2700);
+    expect(store.getState().timeLimit.timeLimit).toBe(45);
+    expect(store.getState().timeLimit.timeRemaining).toBe(2700);
     expect(screen.getByText('45 minutes')).toBeTruthy();
   });
 
