@@ -1,6 +1,7 @@
 /**
  * The app's layers, checked by `npm run lint`. From the bottom up: config and platform (plain
- * adapters) · store · services · ui · screens and player · shell (composes the screens) on top.
+ * adapters) · store with the feature rooms it composes · services · ui · screens and player ·
+ * shell (composes the screens) on top.
  * The router is a small library of its own and knows nothing of the app. Tests may reach
  * across the lines to build their fixtures.
  */
@@ -32,7 +33,14 @@ module.exports = {
       comment: 'The store is the bottom of the app: the services its steps call are handed to it when it is made.',
       severity: 'error',
       from: { path: '^src/store/', pathNot: notTests },
-      to: { path: '^src/', pathNot: '^src/(store|config|platform|types)/' },
+      to: { path: '^src/', pathNot: '^src/(store|features|config|platform|types)/' },
+    },
+    {
+      name: 'features-beside-the-store',
+      comment: 'A feature room holds one rule of the app: its slice, reader, tab rule and what runs beside the store.',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: notTests },
+      to: { path: '^src/', pathNot: '^src/(features|store|config|platform|types)/' },
     },
     {
       name: 'router-knows-no-app',
