@@ -1,5 +1,6 @@
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { reply } from '@/services/__fixtures__/replies';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { setCaptionsResponse } from '@/store/actions';
 
 import { CaptionsReplyError, parseCaptions } from './parseCaptions';
@@ -75,6 +76,7 @@ describe('requestCaptions', () => {
     expect(fetchMock).toHaveBeenCalledWith('http://localhost:8080/captions/v1', {
       method: 'GET',
       headers: undefined,
+      signal: expect.any(AbortSignal),
     });
     expect(api.getState().captions.captionsByID.v1).toEqual([{ start: 0, end: 900, part: 'Hello' }]);
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(false);
@@ -90,6 +92,21 @@ describe('requestCaptions', () => {
     expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
     expect(api.getState().captions.fetchingState.didFail).toBe(true);
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+  });
+
+  it('a request that hangs fails once the time-out passes, and the video is fetched again next time', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      const api = reducerStore();
+      const hung = requestCaptions(api, 'v1');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await hung;
+      expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+      expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an error body without result reads as no captions yet, fetched again next time', async () => {
