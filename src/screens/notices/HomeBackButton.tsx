@@ -49,11 +49,18 @@ export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
   );
 }
 
+/**
+ * The way out stands above every layer of its page, a loading layer included. Android draws
+ * by elevation before the stacking order, so the button takes both.
+ */
+const ABOVE_OVERLAYS = theme.zIndex.overlayZIndex + 1;
+
 const styles = StyleSheet.create({
   corner: {
     position: 'absolute',
     left: EDGE_SPACE,
     top: EDGE_SPACE,
-    zIndex: theme.zIndex.overlayZIndex,
+    zIndex: ABOVE_OVERLAYS,
+    elevation: ABOVE_OVERLAYS,
   },
 });

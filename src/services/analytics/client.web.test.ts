@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
+
 import { startAnalytics, track } from './client.web';
 
 describe('the browser analytics client', () => {
@@ -26,6 +28,27 @@ describe('the browser analytics client', () => {
       token: 'demo-token',
     });
     expect(events[0].properties.distinct_id).toBe(events[1].properties.distinct_id);
+    jest.useRealTimers();
+  });
+
+  it('gives up a send that hangs after the time-out, and sends the next batch all the same', async () => {
+    jest.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const fetchMock = jest.fn((_url: string, init: RequestInit) => {
+      signals.push(init.signal!);
+      return new Promise<Response>(() => undefined);
+    });
+    global.fetch = fetchMock as unknown as typeof fetch;
+    startAnalytics('demo-token', 'http://stand-in.test/');
+    track('onboarding_completed');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(signals[0].aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(signals[0].aborted).toBe(true);
+
+    track('onboarding_completed');
+    await jest.advanceTimersByTimeAsync(2_000);
+    expect(fetchMock).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 });

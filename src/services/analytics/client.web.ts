@@ -1,5 +1,6 @@
 import { buildSettings } from '@/config/buildSettings';
 import { onAppLeave } from '@/platform/onAppLeave';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 
 import type { EventArguments, EventName } from './events';
 
@@ -46,8 +47,13 @@ function flush(): void {
   if (!endpoint || queue.length === 0) return;
   const events = queue;
   queue = [];
-  // A failed send changes nothing in the app; those events are simply lost.
-  fetch(endpoint, { method: 'POST', body: body(events), keepalive: true }).catch(() => undefined);
+  // A failed send changes nothing in the app; those events are simply lost. A send that
+  // hangs is given up like every request of the app, so that hung sends never pile up.
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  const timeout = setTimeout(() => controller?.abort(), REQUEST_TIMEOUT_MS);
+  fetch(endpoint, { method: 'POST', body: body(events), keepalive: true, signal: controller?.signal })
+    .catch(() => undefined)
+    .finally(() => clearTimeout(timeout));
 }
 
 /** Sends what is still queued when the page goes away. */

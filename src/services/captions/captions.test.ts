@@ -1,5 +1,6 @@
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { reply } from '@/services/__fixtures__/replies';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { setCaptionsErrored, setCaptionsResponse } from '@/store/actions';
 import { MAX_CAPTION_LENGTH, MAX_CAPTIONS_PER_VIDEO } from '@/store/slices/captions';
 
@@ -86,6 +87,7 @@ describe('requestCaptions', () => {
     expect(fetchMock).toHaveBeenCalledWith('http://localhost:8080/captions/v1', {
       method: 'GET',
       headers: undefined,
+      signal: expect.any(AbortSignal),
     });
     expect(api.getState().captions.captionsByID.v1).toEqual([{ start: 0, end: 900, part: 'Hello' }]);
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(false);
@@ -130,6 +132,21 @@ describe('requestCaptions', () => {
     await requestCaptions(api, 'v1');
     expect(text).not.toHaveBeenCalled();
     expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+  });
+
+  it('a request that hangs fails once the time-out passes, and the video is fetched again next time', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      const api = reducerStore();
+      const hung = requestCaptions(api, 'v1');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await hung;
+      expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+      expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('an error body without result reads as no captions yet, fetched again next time', async () => {

@@ -34,7 +34,9 @@ export async function requestCaptions(api: StoreApi, videoId: string): Promise<v
     try {
       // The reply's shape decides, not the status: an error body without `result` means no
       // captions yet, and the empty list stored for it has the video fetched again next time.
-      captions = parseCaptions(await getJson(captionsUrl(videoId), undefined, anyStatus, MAX_CAPTIONS_REPLY_LENGTH));
+      captions = parseCaptions(
+        await getJson(captionsUrl(videoId), { acceptStatus: anyStatus, maxLength: MAX_CAPTIONS_REPLY_LENGTH }),
+      );
     } catch (failure) {
       api.dispatch(setCaptionsErrored(videoId, failure));
       return;

@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { reply } from '@/services/__fixtures__/replies';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 
 import { isLookUpDue, lookUpCountry } from './lookUpCountry';
 import { useLocation, type LocationInputs } from './useLocation';
@@ -26,6 +27,7 @@ describe('lookUpCountry', () => {
     expect(fetchMock).toHaveBeenCalledWith('http://localhost:8080/geoip/v2.1/country/me?pretty', {
       method: 'GET',
       headers: { Authorization: 'Basic MTAwMDAxOmRlbW9saWNlbmNla2V5' },
+      signal: expect.any(AbortSignal),
     });
   });
 
@@ -42,6 +44,18 @@ describe('lookUpCountry', () => {
       country: { iso_code: 'US', updatedAt: NOW },
       countryIsValid: true,
     });
+  });
+
+  it('counts a service that never answers as the United States once the time-out passes', async () => {
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementation(() => new Promise(() => undefined));
+      const looked = lookUpCountry(() => NOW);
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await expect(looked).resolves.toEqual({ country: { iso_code: 'US', updatedAt: NOW }, countryIsValid: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it.each([

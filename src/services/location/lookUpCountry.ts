@@ -25,7 +25,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 export async function lookUpCountry(now: () => number = Date.now): Promise<LocationResult> {
   try {
     const { url, headers } = countryRequest();
-    const reply = await getJson(url, headers, (status) => status === 200);
+    const reply = await getJson(url, { headers, acceptStatus: (status) => status === 200 });
     if (!isRecord(reply) || !isRecord(reply.country)) throw new Error('Error with maxmind API');
     const country: CountryRecord = { ...readCountryRecord(reply.country), updatedAt: now() };
     return { country, countryIsValid: isValidCountry(country.iso_code) };

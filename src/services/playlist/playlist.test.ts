@@ -1,5 +1,6 @@
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { heldReplies, reply } from '@/services/__fixtures__/replies';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { setUserPosition } from '@/store/actions';
 import { MAX_TITLE_LENGTH } from '@/store/videoRecord';
 
@@ -116,7 +117,7 @@ describe('requestPlaylist', () => {
       'http://localhost:8080/youtube/v3/playlistItems?part=snippet&playlistId=' +
         `${playlistId}&key=AIzaPimloDemoKeyStandInServicesOnly0000&maxResults=50`,
     );
-    expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: undefined });
+    expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: undefined, signal: expect.any(AbortSignal) });
   });
 
   it('stores the record, then the home list, both under the request language', async () => {
@@ -162,6 +163,24 @@ describe('requestPlaylist', () => {
     const api = reducerStore();
     await requestPlaylist(api, 'tr');
     expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_YOUTUBE', language: 'tr' })]);
+  });
+
+  it('a request that hangs fails under its language once the time-out passes, keeping the playlist', async () => {
+    fetchMock.mockResolvedValueOnce(reply({ items: [item('a')] }));
+    const api = reducerStore();
+    await requestPlaylist(api, 'fr');
+    jest.useFakeTimers();
+    try {
+      fetchMock.mockImplementationOnce(() => new Promise(() => undefined));
+      const hung = requestPlaylist(api, 'fr');
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+      await hung;
+    } finally {
+      jest.useRealTimers();
+    }
+    expect(api.sent.at(-1)).toMatchObject({ type: 'FETCHING_ERROR_YOUTUBE', language: 'fr' });
+    expect(api.getState().videos.fr.playlist.ids).toEqual(['a']);
+    expect(api.getState().videos.fr.fetchingState).toEqual({ isFetching: false, didFetch: false });
   });
 
   it.each([

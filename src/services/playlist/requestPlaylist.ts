@@ -32,7 +32,7 @@ export async function requestPlaylist(api: StoreApi, language: LanguageCode): Pr
     let record;
     try {
       // An error reply has no items list; the shape decides, not the status.
-      record = parsePlaylist(await getJson(url, undefined, anyStatus));
+      record = parsePlaylist(await getJson(url, { acceptStatus: anyStatus }));
     } catch (failure) {
       api.dispatch(forLanguage(setYoutubePlaylistErrored(failure), language));
       return;

@@ -3,7 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
 import { theme } from '@/ui/theme';
 
-/** Covers the whole page while a newly chosen language's playlist is fetched for the first time. */
+/**
+ * Covers the page while a newly chosen language's playlist is fetched for the first time. The
+ * page's back button stands above it, so the grown-up can leave however long the fetch takes;
+ * the fetch itself gives up after a time, which ends the layer.
+ */
 export function LoadingOverlay() {
   return (
     <View style={styles.overlay} testID="settings-loading-overlay">

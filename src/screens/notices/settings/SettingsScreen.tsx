@@ -199,9 +199,11 @@ export function SettingsPanel() {
 
   return (
     <View style={styles.screen} testID="settings-screen">
+      {/* The way out stands above the loading layer, and first in the keyboard's order: a
+          grown-up can always leave, also while a playlist is slow to come. */}
+      <HomeBackButton image={theme.videoFeedIcons.prev} sound={clickSound} />
       <OnboardingBackground>
         <StatusBar hidden />
-        {loading ? null : <HomeBackButton image={theme.videoFeedIcons.prev} sound={clickSound} />}
         <View style={styles.centre}>
           <ScrollView style={[styles.box, shaped.box, ownOverscroll]} contentContainerStyle={styles.boxContent}>
             {rows.map((row, index) => (

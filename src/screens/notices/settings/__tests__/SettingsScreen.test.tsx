@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Modal } from 'react-native';
+import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { chooseTimeLimit, markTimeUsedUp } from '@/features/timeLimit';
@@ -14,6 +14,7 @@ import {
   touchDown,
 } from '@/screens/onboarding/__tests__/onboardingTestKit';
 import { reply } from '@/services/__fixtures__/replies';
+import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { loadSounds } from '@/services/sound';
 import { addVideosToList, forLanguage, setUserSharingPreference, setYoutubePlaylistResponse } from '@/store/actions';
 import { getPlaylistByType } from '@/store/slices/videos';
@@ -51,6 +52,12 @@ function openSettings(store: AppStore) {
   const held = holdRequests();
   const view = renderRouted(store, <SettingsScreen />, '/screens/settings');
   return { ...view, held };
+}
+
+/** Where a view stands in the page's stacking: its own order, both as drawn (zIndex) and on Android (elevation). */
+function stackOrder(element: { props: { style?: unknown } }): number {
+  const style = StyleSheet.flatten(element.props.style as StyleProp<ViewStyle>);
+  return Math.min(Number(style?.zIndex ?? 0), Number(style?.elevation ?? 0));
 }
 
 const flip = (testID: string) => {
@@ -147,23 +154,40 @@ describe('SettingsScreen', () => {
     expect(getPlaylistByType(store.getState(), 'watched')).toEqual(WATCHED);
   });
 
-  it('a language never loaded covers the page and hides the back button until its fetch ends; a loaded one does not', async () => {
+  it('a language never loaded covers the page until its fetch ends, the back button above the layer; a loaded one does not', async () => {
     const store = await settingsStore();
     const { held } = openSettings(store);
     expect(screen.queryByTestId('settings-loading-overlay')).toBeNull();
 
     fireEvent.press(screen.getByText('Français'));
     expect(screen.getByText(appConfig.copy.fr.settingsCopy.autoplay)).toBeTruthy();
-    expect(screen.getByTestId('settings-loading-overlay')).toBeTruthy();
-    expect(screen.queryByTestId('home-back-button')).toBeNull();
+    const overlay = screen.getByTestId('settings-loading-overlay');
+    expect(stackOrder(screen.getByTestId('home-back-button'))).toBeGreaterThan(stackOrder(overlay));
 
     // a failed fetch ends the wait just as a successful one would
     await act(async () => held.pending.at(-1)?.resolve(reply({ error: { code: 403 } }, 403)));
     expect(screen.queryByTestId('settings-loading-overlay')).toBeNull();
-    expect(screen.getByTestId('home-back-button')).toBeTruthy();
 
     fireEvent.press(screen.getByText('English'));
     expect(screen.queryByTestId('settings-loading-overlay')).toBeNull();
+  });
+
+  it("while a new language's playlist hangs, the back button leads out, and the time-out ends the layer", async () => {
+    const store = await settingsStore();
+    const { history } = openSettings(store);
+    fireEvent.press(screen.getByText('Français'));
+    expect(screen.getByTestId('settings-loading-overlay')).toBeTruthy();
+
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    });
+    expect(screen.queryByTestId('settings-loading-overlay')).toBeNull();
+    expect(store.getState().videos.fr.fetchingState.didFetch).toBe(false);
+
+    fireEvent.press(screen.getByText('Español'));
+    expect(screen.getByTestId('settings-loading-overlay')).toBeTruthy();
+    touchDown('home-back-button');
+    expect(history.location.pathname).toBe('/videoFeed/home');
   });
 
   it('"Privacy Policy" opens the privacy page only after "Yes"', async () => {
