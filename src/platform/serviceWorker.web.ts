@@ -26,6 +26,7 @@ export function registerServiceWorker(): void {
   if (!serviceWorker) return;
   const startedAt = Date.now();
   watchForNewBuild(serviceWorker, startedAt);
+  void reloadIfDeviceHasNewerBuild(serviceWorker);
   const register = () => {
     // The browser asks the host for a new worker at every start; never from its HTTP cache.
     serviceWorker
@@ -35,6 +36,29 @@ export function registerServiceWorker(): void {
   };
   if (document.readyState === 'complete') register();
   else window.addEventListener('load', register, { once: true });
+}
+
+/** Set for the one reload that leaves a page older than the device's build; keeps it from looping. */
+const NEWER_BUILD_RELOAD_KEY = 'pimlo-kids-tv/reloaded-for-build';
+
+/**
+ * A reload can let the waiting worker in before this page's code runs (the browser activates
+ * it as the old page goes), with the page itself still the old build's. At start, that page
+ * asks the worker for the build's page; when that names another bundle, it reloads, once.
+ */
+async function reloadIfDeviceHasNewerBuild(serviceWorker: ServiceWorkerContainer): Promise<void> {
+  if (!serviceWorker.controller) return;
+  const ownBundle = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.getAttribute('src');
+  if (!ownBundle) return;
+  try {
+    const response = await fetch('/index.html');
+    if (!response.ok || (await response.text()).includes(ownBundle)) return;
+    if (sessionStorage.getItem(NEWER_BUILD_RELOAD_KEY) === ownBundle) return;
+    sessionStorage.setItem(NEWER_BUILD_RELOAD_KEY, ownBundle);
+    window.location.reload();
+  } catch {
+    // no answer: this build goes on
+  }
 }
 
 const isHidden = () => document.visibilityState === 'hidden';
