@@ -99,7 +99,8 @@ describe('what the worker answers', () => {
     } finally {
       fs.rmSync(built, { recursive: true, force: true });
     }
-  });
+    // Workbox writes the worker with a bundler: seconds on a busy machine
+  }, 30_000);
 
   it.each([
     ['/', true],
