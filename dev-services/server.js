@@ -14,7 +14,7 @@ const { URL } = require('node:url');
 const { demoSettings } = require('./lib/demoSettings');
 const { HttpError, allowAnyOrigin, sendJson, requestOrigin } = require('./lib/http');
 const { MEDIA_DIR, DEFAULT_DIST_DIR } = require('./lib/paths');
-const { createState, pushBounded } = require('./lib/state');
+const { RECORD_LIMITS, createState, pushBounded } = require('./lib/state');
 const { handleIngestion, handleLookup } = require('./routes/analytics');
 const { handleCaptions } = require('./routes/captions');
 const { handleControl } = require('./routes/control');
@@ -184,7 +184,8 @@ function startServices({ port = 0, distDir = DEFAULT_DIST_DIR, host = '127.0.0.1
       sendJson(res, 400, { error: 'Malformed request address' });
       return;
     }
-    if (!url.pathname.startsWith(CONTROL_PREFIX)) pushBounded(state.requests, recordOf(req, url));
+    if (!url.pathname.startsWith(CONTROL_PREFIX))
+      pushBounded(state.requests, recordOf(req, url), RECORD_LIMITS.requests);
     /** @type {RequestContext} */
     const ctx = { req, res, url, state, origin: requestOrigin(req, listenOrigin) };
     route(ctx, servedDist).catch((error) => {

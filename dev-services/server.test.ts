@@ -1,11 +1,16 @@
 /** @jest-environment node */
+import { execFile } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
 
 import demo from './demo-settings.json';
+import { keptBytes, pushBounded } from './lib/state';
 import { startServices } from './server';
+
+const execFileAsync = promisify(execFile);
 
 type Running = Awaited<ReturnType<typeof startServices>>;
 
@@ -87,12 +92,10 @@ const get = (pathAndQuery: string, init?: RequestInit) => fetch(`${services.url}
 const playlistUrl = (playlistId: string, key = KEY, extra = '') =>
   `/youtube/v3/playlistItems?part=snippet&playlistId=${playlistId}&key=${key}&maxResults=50${extra}`;
 
+const CONTROL_HEADERS = { 'content-type': 'application/json', 'x-pimlo-control': '1' };
+
 const control = (name: string, body: unknown) =>
-  get(`/__control/${name}`, {
-    method: 'POST',
-    body: JSON.stringify(body),
-    headers: { 'content-type': 'application/json' },
-  });
+  get(`/__control/${name}`, { method: 'POST', body: JSON.stringify(body), headers: CONTROL_HEADERS });
 
 /** A request sent byte for byte, so that ".." and encoded slashes reach the server as written. */
 function rawGet(port: number, requestPath: string): Promise<{ status: number; body: string }> {
@@ -410,7 +413,7 @@ describe('controls', () => {
       const otherGeo = await fetch(`${other.url}/geoip/v2.1/country/me`, { headers: { Authorization: AUTH } });
       expect((await otherGeo.json()).country.iso_code).toBe('GB');
 
-      await get('/__control/reset', { method: 'POST' });
+      await control('reset', {});
       expect(await (await get('/__control/events')).json()).toEqual([]);
       const geo = await get('/geoip/v2.1/country/me', { headers: { Authorization: AUTH } });
       expect((await geo.json()).country.iso_code).toBe('GB');
@@ -427,10 +430,109 @@ describe('controls', () => {
     const response = await get(`/__control/${name}`, {
       method: 'POST',
       body: typeof body === 'string' ? body : JSON.stringify(body),
+      headers: CONTROL_HEADERS,
     });
     expect(response.status).toBe(400);
     expect(await response.json()).toEqual({ error: expect.any(String) });
   });
+});
+
+describe('what a page on another site, or a flood of large bodies, can do', () => {
+  const FORM = 'application/x-www-form-urlencoded';
+
+  // What a page elsewhere can send without asking first: a form, or a fetch with a simple
+  // type and no header of ours. And what it cannot send without a preflight, which it never gets.
+  it.each([
+    ['a plain form', { 'content-type': FORM }, 'country=FI', 403],
+    ['text that reads as JSON', { 'content-type': 'text/plain' }, '{"country":"FI"}', 403],
+    ['JSON without the control header', { 'content-type': 'application/json' }, '{"country":"FI"}', 403],
+    ['another value of the header', { ...CONTROL_HEADERS, 'x-pimlo-control': 'yes' }, '{"country":"FI"}', 403],
+    ['the header with a form type', { 'content-type': FORM, 'x-pimlo-control': '1' }, '{"country":"FI"}', 415],
+  ])('refuses %s, whatever the control, and changes nothing', async (_what, headers, body, status) => {
+    await get('/track', { method: 'POST', body: JSON.stringify({ event: 'Kept' }), headers: CONTROL_HEADERS });
+    for (const name of ['country', 'fail-next', 'reset']) {
+      const response = await get(`/__control/${name}`, { method: 'POST', body, headers });
+      expect(response.status).toBe(status);
+    }
+    expect(services.state).toMatchObject({
+      country: 'GB',
+      failNext: { playlistItems: 0, captions: 0, geoip: 0 },
+      events: [{ event: 'Kept' }],
+    });
+    expect((await control('country', { country: 'FI' })).status).toBe(200);
+    expect(services.state.country).toBe('FI');
+  });
+
+  it('answers a body over its cap with 413 and keeps none of it, then goes on answering', async () => {
+    const event = (bytes: number) => JSON.stringify({ event: 'Big', properties: { text: 'x'.repeat(bytes) } });
+    const post = (route: string, body: string) =>
+      get(route, { method: 'POST', body, headers: { ...CONTROL_HEADERS, 'content-length': String(body.length) } });
+
+    expect((await post('/track', event(300 * 1024))).status).toBe(413);
+    expect(
+      (await post('/__control/country', JSON.stringify({ country: 'FI', pad: 'x'.repeat(17 * 1024) }))).status,
+    ).toBe(413);
+    expect(services.state).toMatchObject({ country: 'GB', events: [] });
+    expect(await (await post('/track', event(200 * 1024))).json()).toBe(1);
+    expect(services.state.events).toHaveLength(1);
+  });
+
+  it.each([
+    ['by count', { entries: 3, bytes: 1000 }, [10, 10, 10, 10, 10], 3],
+    ['by size', { entries: 100, bytes: 100 }, [40, 40, 40, 40], 2],
+    ['an entry larger than the whole limit is not kept', { entries: 100, bytes: 100 }, [40, 400], 1],
+  ])('keeps the latest records within the limit %s', (_what, limit, sizes, kept) => {
+    const list: string[] = [];
+    // Each entry is a string of `size - 2` letters: `size` bytes as JSON text.
+    sizes.forEach((size, index) => pushBounded(list, String(index).padEnd(size - 2, '.'), limit));
+    expect(list).toHaveLength(kept);
+    expect(list.at(-1)?.startsWith(String(sizes.length - (sizes.at(-1)! > limit.bytes ? 2 : 1)))).toBe(true);
+    expect(keptBytes(list)).toBeLessThanOrEqual(limit.bytes);
+  });
+
+  it('listens on this machine only unless told otherwise', () => {
+    expect(services.url).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+  });
+
+  it('stays small after 300 bodies of 1 MB and 300 just under the cap', async () => {
+    // A server of its own in a fresh Node process, so that its heap is measured alone.
+    const script = `
+      const http = require('node:http');
+      const { startServices } = require(${JSON.stringify(path.join(__dirname, 'server.js'))});
+      (async () => {
+        const running = await startServices({ port: 0, distDir: ${JSON.stringify(distDir)} });
+        const agent = new http.Agent({ keepAlive: true, maxSockets: 20 });
+        const post = (body) => new Promise((resolve, reject) => {
+          const req = http.request(running.url + '/track', { method: 'POST', agent,
+            headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } },
+            (res) => { res.resume(); res.on('end', () => resolve(res.statusCode)); });
+          req.on('error', reject);
+          req.end(body);
+        });
+        const event = (bytes) => JSON.stringify({ event: 'Big', properties: { text: 'x'.repeat(bytes - 40) } });
+        const statuses = {};
+        for (const body of [event(1000 * 1000), event(250 * 1024)]) {
+          for (let sent = 0; sent < 300; sent += 20) {
+            const got = await Promise.all(Array.from({ length: 20 }, () => post(body)));
+            for (const status of got) statuses[status] = (statuses[status] || 0) + 1;
+          }
+        }
+        global.gc();
+        const { heapUsed } = process.memoryUsage();
+        console.log(JSON.stringify({ statuses, heapUsed, events: running.state.events.length }));
+        agent.destroy();
+        await running.close();
+      })().catch((error) => { console.error(error); process.exit(1); });`;
+    const { stdout } = await execFileAsync(process.execPath, ['--expose-gc', '-e', script], { timeout: 60_000 });
+    const { statuses, heapUsed, events } = JSON.parse(stdout);
+    expect(statuses).toEqual({ 200: 300, 413: 300 });
+    expect(events).toBeGreaterThan(0);
+    expect(events).toBeLessThan(300);
+    expect(heapUsed).toBeLessThan(150 * 1024 * 1024);
+    console.log(
+      `stand-in heap after 600 large bodies: ${(heapUsed / 1024 / 1024).toFixed(1)} MB, ${events} events kept`,
+    );
+  }, 90_000);
 });
 
 describe('web build and pages', () => {

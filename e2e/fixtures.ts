@@ -55,7 +55,8 @@ export const test = base.extend<Fixtures>({
     await use(async (name, body) => {
       const response = await fetch(`${services.url}/__control/${name}`, {
         method: body === undefined ? 'GET' : 'POST',
-        headers: { 'content-type': 'application/json' },
+        // The controls that change something take JSON with the control header only.
+        headers: { 'content-type': 'application/json', 'x-pimlo-control': '1' },
         body: body === undefined ? undefined : JSON.stringify(body),
       });
       if (!response.ok) throw new Error(`control ${name} answered ${response.status}`);

@@ -195,3 +195,144 @@ test('a new build takes over at the next start after it arrived, never mixed wit
     fs.rmSync(distDir, { recursive: true, force: true });
   }
 });
+
+/** Serves a copy of the build that a test may deploy over. */
+async function hostOfOwnCopy() {
+  const distDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-host-'));
+  fs.cpSync(path.resolve(__dirname, '..', 'dist'), distDir, { recursive: true });
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startServices } = require('../dev-services/server.js') as {
+    startServices(options: { port: number; distDir: string }): Promise<{ url: string; close(): Promise<void> }>;
+  };
+  const host = await startServices({ port: 0, distDir });
+  return {
+    dir: distDir,
+    url: host.url,
+    close: async () => {
+      await host.close();
+      fs.rmSync(distDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The build mark, read across the page's own reload (which ends the page being read). */
+const buildMarkAcrossReload = (page: Page) => buildMark(page).catch(() => 'reloading');
+
+/** Has the browser look for a new worker now, and waits until it is installed and waiting. */
+const newBuildWaiting = (page: Page) =>
+  page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.getRegistration();
+    if (!registration) throw new Error('no worker');
+    await registration.update();
+    while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+
+test('an open tab gets the new build when it is reloaded, and stays on its build while on screen', async ({
+  context,
+}) => {
+  const host = await hostOfOwnCopy();
+  try {
+    const page = await context.newPage();
+    await seedOnboardedUser(page);
+    await openFeed(page, host.url);
+    await waitForOfflineCopy(page);
+    const firstBundle = await bundleOf(page);
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+
+    await deploySecondBuild(host.dir);
+    await newBuildWaiting(page);
+    // on screen, the child's app is left alone
+    await page.waitForTimeout(LATE_FETCHES_MS);
+    expect(loads).toBe(0);
+    expect(await buildMark(page)).toBe('first');
+
+    // a reload starts on the first build, lets the waiting one in, and reloads once onto it
+    // (or the browser lets it in as the old page goes, and the page then finds itself older)
+    await page.reload();
+    await expect.poll(() => buildMarkAcrossReload(page), { timeout: START_TIMEOUT }).toBe('second');
+    await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+    expect(await bundleOf(page)).not.toBe(firstBundle);
+    expect(await bundlesLoaded(page)).toEqual([await bundleOf(page)]);
+    await page.waitForTimeout(LATE_FETCHES_MS);
+    expect(loads).toBe(2);
+  } finally {
+    await host.close();
+  }
+});
+
+test('a tab never closed gets the new build while it is hidden', async ({ context }) => {
+  const host = await hostOfOwnCopy();
+  try {
+    const page = await context.newPage();
+    await seedOnboardedUser(page);
+    await openFeed(page, host.url);
+    await waitForOfflineCopy(page);
+    await deploySecondBuild(host.dir);
+    await newBuildWaiting(page);
+    expect(await buildMark(page)).toBe('first');
+
+    // The app goes to the background. Headless Chromium keeps every tab visible, so the page
+    // is told so, as the browser tells it when another tab or app comes in front.
+    await page.evaluate(() => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await expect.poll(() => buildMarkAcrossReload(page), { timeout: START_TIMEOUT }).toBe('second');
+    await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+    expect(await bundlesLoaded(page)).toEqual([await bundleOf(page)]);
+  } finally {
+    await host.close();
+  }
+});
+
+test('the thumbnail cache keeps readable pictures only, at most 100, and shows a host without CORS uncached', async ({
+  page,
+  control,
+}) => {
+  const elsewhere = await hostOfOwnCopy();
+  try {
+    await control('country', { country: 'GB' });
+    await seedOnboardedUser(page, { updatedAt: 0 });
+    await openFeed(page);
+    await waitForOfflineCopy(page);
+    await expect(page.locator('[data-testid^="thumbnail-"]').first()).toBeVisible();
+
+    // 120 more thumbnails than the feed shows, and one from a host that sends no CORS headers
+    const noCors = `${elsewhere.url}/icons/icon-192.png`;
+    const shown = await page.evaluate(
+      async ({ noCors: foreign }) => {
+        const load = (src: string) =>
+          new Promise<number>((resolve) => {
+            const image = new Image();
+            image.onload = () => resolve(image.naturalWidth);
+            image.onerror = () => resolve(0);
+            image.src = src;
+          });
+        for (let i = 0; i < 120; i += 1) await load(`/media/thumbnails/clip0${(i % 6) + 1}.jpg?n=${i}`);
+        return load(foreign);
+      },
+      { noCors },
+    );
+    expect(shown).toBeGreaterThan(0);
+
+    const thumbnails = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open('pimlo-thumbnails');
+        const kept = [];
+        for (const request of await cache.keys()) {
+          const response = await cache.match(request);
+          kept.push({ url: request.url, type: response?.type, status: response?.status });
+        }
+        return kept;
+      });
+    await expect.poll(async () => (await thumbnails()).length, { timeout: START_TIMEOUT }).toBe(100);
+    const kept = await thumbnails();
+    expect(kept.filter(({ status, type }) => status !== 200 || type === 'opaque')).toEqual([]);
+    expect(kept.filter(({ url }) => url.startsWith(elsewhere.url))).toEqual([]);
+    // the latest are the ones kept
+    expect(kept.map(({ url }) => url)).toContainEqual(expect.stringContaining('?n=119'));
+  } finally {
+    await elsewhere.close();
+  }
+});

@@ -9,13 +9,14 @@
  * (the page, the bundle, fonts, pictures, sounds, the brand clip, the manifest and
  * icons), so a second start reads them all from the device and a start without a
  * connection still opens the app. Thumbnails the feed has shown are kept in a bounded
- * cache of their own; every other request (the playlist and captions services, the
+ * cache of their own (asked for with CORS, so that what is kept is the picture's real size:
+ * a browser counts every opaque entry as megabytes against the site's storage); every other request (the playlist and captions services, the
  * player script and its clips, the country service, analytics) goes to the network
  * untouched, as it would without a worker.
  *
- * A new build's worker installs beside the running one and waits: it takes over at the
- * next start, when no page of the old build is open, so a running app never gets files
- * of two builds.
+ * A new build's worker installs beside the running one and waits until a page lets it in
+ * (src/platform/serviceWorker.web.ts: at start, or while the app is hidden, then reloading),
+ * or no page of the old build is open; a running app never gets files of two builds.
  */
 
 /* global __dirname -- CommonJS gives every module its folder; the lint setup knows only browser globals */
@@ -32,7 +33,18 @@ const NOT_PRECACHED = ['**/*.map', 'sw.js', 'metadata.json'];
 const APP_PAGE_PATHS = /^\/(?:(?:loading|onboard|videoFeed|screens)(?:\/[^.?]*)?)?(?:\?.*)?$/;
 
 const THUMBNAIL_CACHE = 'pimlo-thumbnails';
-const THUMBNAIL_LIMIT = 200;
+/** Two feeds' worth: a language's list and its favourites and history. */
+const THUMBNAIL_LIMIT = 100;
+const THUMBNAIL_MAX_AGE_SECONDS = 30 * 24 * 60 * 60;
+
+/**
+ * A thumbnail host that does not answer CORS still gets its picture shown: asked again as
+ * the page asked for it, and handed over without being kept (an opaque reply is never kept).
+ * Workbox copies this plugin's source into the worker: it uses nothing from outside itself.
+ */
+const showUncachedWithoutCors = {
+  handlerDidError: async ({ request }) => fetch(request),
+};
 
 /**
  * A thumbnail: a picture that is not part of the build (those are precached and answered
@@ -86,9 +98,16 @@ function serviceWorkerOptions(distDir) {
         handler: 'StaleWhileRevalidate',
         options: {
           cacheName: THUMBNAIL_CACHE,
-          expiration: { maxEntries: THUMBNAIL_LIMIT, purgeOnQuotaError: true },
-          // Thumbnails from another host arrive opaque (status 0) to an <img>.
-          cacheableResponse: { statuses: [0, 200] },
+          // Asked for with CORS rather than as the <img> asks (no-cors), so the reply is readable.
+          fetchOptions: { mode: 'cors', credentials: 'omit' },
+          // Only whole, readable pictures; on a full store the cache is dropped, not the app's records.
+          cacheableResponse: { statuses: [200] },
+          expiration: {
+            maxEntries: THUMBNAIL_LIMIT,
+            maxAgeSeconds: THUMBNAIL_MAX_AGE_SECONDS,
+            purgeOnQuotaError: true,
+          },
+          plugins: [showUncachedWithoutCors],
         },
       },
     ],
@@ -111,6 +130,7 @@ module.exports = {
   HASHED_NAME,
   THUMBNAIL_CACHE,
   THUMBNAIL_LIMIT,
+  THUMBNAIL_MAX_AGE_SECONDS,
   buildServiceWorker,
   isThumbnailRequest,
   serviceWorkerOptions,

@@ -72,14 +72,35 @@ describe('what the worker answers', () => {
     expect(worker.isThumbnailRequest({ request: { destination }, url: new URL(href) })).toBe(kept);
   });
 
-  it('keeps at most 200 thumbnails, and serves them stale while it fetches them again', () => {
+  it('keeps at most 100 thumbnails for 30 days, only readable ones, dropped whole on a full store', () => {
     const [thumbnails, ...others] = worker.serviceWorkerOptions(distDir).runtimeCaching ?? [];
     expect(others).toEqual([]);
     expect(thumbnails).toMatchObject({
       handler: 'StaleWhileRevalidate',
-      options: { cacheName: worker.THUMBNAIL_CACHE, expiration: { maxEntries: 200 } },
+      options: {
+        cacheName: worker.THUMBNAIL_CACHE,
+        fetchOptions: { mode: 'cors', credentials: 'omit' },
+        // an opaque reply (status 0) is never kept: the browser would count it as megabytes
+        cacheableResponse: { statuses: [200] },
+        expiration: { maxEntries: 100, maxAgeSeconds: 30 * 24 * 60 * 60, purgeOnQuotaError: true },
+      },
     });
   });
+
+  it('writes those limits into the worker, with the word that lets a waiting build in', async () => {
+    const built = fs.mkdtempSync(path.join(os.tmpdir(), 'pimlo-sw-built-'));
+    try {
+      fs.writeFileSync(path.join(built, 'index.html'), 'page');
+      await worker.buildServiceWorker(built);
+      const code = fs.readFileSync(path.join(built, 'sw.js'), 'utf8');
+      expect(code).toContain('maxEntries:100,maxAgeSeconds:2592e3,purgeOnQuotaError:!0');
+      expect(code).toContain('statuses:[200]');
+      expect(code).toMatch(/"SKIP_WAITING"===\w+\.data\.type&&self\.skipWaiting\(\)/);
+    } finally {
+      fs.rmSync(built, { recursive: true, force: true });
+    }
+    // Workbox writes the worker with a bundler: seconds on a busy machine
+  }, 30_000);
 
   it.each([
     ['/', true],

@@ -1,8 +1,10 @@
 'use strict';
 
 const { Buffer } = require('node:buffer');
-/** Largest request body the stand-ins read; analytics batches are far smaller. */
-const MAX_BODY_BYTES = 1024 * 1024;
+/** Largest request body the stand-ins read unless a route says less. */
+const MAX_BODY_BYTES = 256 * 1024;
+/** Past this much, an oversized body is no longer read at all: the connection is cut. */
+const DISCARD_LIMIT_BYTES = 8 * 1024 * 1024;
 
 /** A failure that becomes a JSON reply with its own status. */
 class HttpError extends Error {
@@ -63,40 +65,70 @@ function sendText(res, status, text, contentType = 'text/plain; charset=utf-8') 
 }
 
 /**
+ * Reads a request body of at most `maxBytes`. A larger one is read to its end and thrown
+ * away as it arrives (so the client still gets its 413 rather than a cut connection), unless
+ * it goes on past `DISCARD_LIMIT_BYTES`, when the connection is cut.
+ *
  * @param {import('node:http').IncomingMessage} req
+ * @param {number} [maxBytes]
  * @returns {Promise<string>}
  */
-function readBody(req) {
+function readBody(req, maxBytes = MAX_BODY_BYTES) {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => new HttpError(413, `Request body larger than ${maxBytes} bytes`);
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > DISCARD_LIMIT_BYTES) {
+      reject(tooLarge());
+      req.destroy();
+      return;
+    }
     /** @type {Buffer[]} */
-    const chunks = [];
+    let chunks = [];
     let size = 0;
     req.on('data', (/** @type {Buffer} */ chunk) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        reject(new HttpError(413, 'Request body too large'));
+      if (size > DISCARD_LIMIT_BYTES) {
+        reject(tooLarge());
         req.destroy();
         return;
       }
-      chunks.push(chunk);
+      if (size > maxBytes) chunks = [];
+      else chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () => {
+      if (size > maxBytes) reject(tooLarge());
+      else resolve(Buffer.concat(chunks).toString('utf8'));
+    });
     req.on('error', reject);
   });
 }
 
 /**
  * @param {import('node:http').IncomingMessage} req
+ * @param {number} [maxBytes]
  * @returns {Promise<unknown>}
  */
-async function readJsonBody(req) {
-  const text = await readBody(req);
+async function readJsonBody(req, maxBytes) {
+  const text = await readBody(req, maxBytes);
   if (text.trim() === '') return undefined;
   try {
     return JSON.parse(text);
   } catch {
     throw new HttpError(400, 'Body is not JSON');
   }
+}
+
+/**
+ * Whether the request says its body is JSON (`application/json`, parameters allowed).
+ *
+ * @param {import('node:http').IncomingMessage} req
+ */
+function hasJsonBody(req) {
+  const type = String(req.headers['content-type'] ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  return type === 'application/json';
 }
 
 const HOST_PATTERN = /^(?:[A-Za-z0-9.-]{1,253}|\[[0-9A-Fa-f:.]{2,45}\])(?::\d{1,5})?$/;
@@ -113,4 +145,14 @@ function requestOrigin(req, fallback) {
   return typeof host === 'string' && HOST_PATTERN.test(host) ? `http://${host}` : fallback;
 }
 
-module.exports = { HttpError, allowAnyOrigin, sendJson, sendText, readBody, readJsonBody, requestOrigin };
+module.exports = {
+  HttpError,
+  MAX_BODY_BYTES,
+  allowAnyOrigin,
+  sendJson,
+  sendText,
+  readBody,
+  readJsonBody,
+  hasJsonBody,
+  requestOrigin,
+};

@@ -3,7 +3,10 @@
 const { Buffer } = require('node:buffer');
 
 const { readBody, sendJson, sendText } = require('../lib/http');
-const { pushBounded } = require('../lib/state');
+const { RECORD_LIMITS, pushBounded } = require('../lib/state');
+
+/** The SDK sends batches of up to 50 small events: a few kilobytes. */
+const MAX_ANALYTICS_BODY_BYTES = 256 * 1024;
 
 /**
  * Mixpanel sends `data` as JSON, URL-encoded JSON or Base64 of JSON, and either one
@@ -40,7 +43,7 @@ async function readRecords(req, url) {
     const data = url.searchParams.get('data');
     return data === null ? null : decodeData(data);
   }
-  const body = await readBody(req);
+  const body = await readBody(req, MAX_ANALYTICS_BODY_BYTES);
   const contentType = String(req.headers['content-type'] ?? '');
   if (contentType.includes('application/json')) return decodeData(body);
   const data = new URLSearchParams(body).get('data');
@@ -90,7 +93,7 @@ async function handleIngestion(ctx, endpoint) {
     return;
   }
   const events = records.map(toEvent);
-  for (const event of events) if (event) pushBounded(state.events, event);
+  for (const event of events) if (event) pushBounded(state.events, event, RECORD_LIMITS.events);
   answer(res, verbose, events.every(Boolean) ? null : 'some events were not valid and were dropped');
 }
 

@@ -1,9 +1,28 @@
 'use strict';
 
-const { HttpError, readJsonBody, sendJson } = require('../lib/http');
+const { HttpError, hasJsonBody, readJsonBody, sendJson } = require('../lib/http');
 const { FAILABLE_SERVICES, resetState } = require('../lib/state');
 
 const COUNTRY_PATTERN = /^[A-Za-z0-9]{1,8}$/;
+/** The header every control that changes something must carry, with the value "1". */
+const CONTROL_HEADER = 'x-pimlo-control';
+/** Control bodies are a few words of JSON. */
+const MAX_CONTROL_BODY_BYTES = 16 * 1024;
+
+/**
+ * A page on another site can send a plain form POST here without being allowed to; it
+ * cannot send JSON or a header of our own without asking first, and the controls answer
+ * no such question (no CORS headers). So a control that changes something takes only JSON
+ * with the control header.
+ *
+ * @param {import('node:http').IncomingMessage} req
+ */
+function checkControlRequest(req) {
+  if (req.headers[CONTROL_HEADER] !== '1') {
+    throw new HttpError(403, `Controls that change something need the header ${CONTROL_HEADER}: 1`);
+  }
+  if (!hasJsonBody(req)) throw new HttpError(415, 'Controls take only application/json');
+}
 
 /**
  * Test controls under /__control/. They are for the test runner, not for pages, so they
@@ -16,6 +35,7 @@ async function handleControl(ctx, name) {
   const { req, res, state } = ctx;
   const method = req.method ?? 'GET';
   const route = `${method} ${name}`;
+  if (method !== 'GET' && method !== 'HEAD') checkControlRequest(req);
   switch (route) {
     case 'GET requests':
       sendJson(res, 200, state.requests);
@@ -27,11 +47,12 @@ async function handleControl(ctx, name) {
       sendJson(res, 200, { country: state.country });
       return;
     case 'POST reset':
+      await readJsonBody(req, MAX_CONTROL_BODY_BYTES);
       resetState(state);
       sendJson(res, 200, { ok: true });
       return;
     case 'POST country': {
-      const body = await readJsonBody(req);
+      const body = await readJsonBody(req, MAX_CONTROL_BODY_BYTES);
       const country = isRecord(body) ? body.country : undefined;
       if (country !== null && !(typeof country === 'string' && COUNTRY_PATTERN.test(country))) {
         throw new HttpError(400, 'Send { "country": "CA" } or { "country": null }');
@@ -41,7 +62,7 @@ async function handleControl(ctx, name) {
       return;
     }
     case 'POST fail-next': {
-      const body = await readJsonBody(req);
+      const body = await readJsonBody(req, MAX_CONTROL_BODY_BYTES);
       const service = isRecord(body) ? body.service : undefined;
       const known = /** @type {readonly unknown[]} */ (FAILABLE_SERVICES);
       if (!known.includes(service)) {
@@ -62,4 +83,4 @@ function isRecord(value) {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
-module.exports = { handleControl };
+module.exports = { handleControl, CONTROL_HEADER };

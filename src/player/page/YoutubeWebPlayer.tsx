@@ -2,6 +2,9 @@ import { useCallback, useImperativeHandle, useRef, type Ref } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { buildSettings } from '@/config/buildSettings';
+
+import { shouldLoadInPlayerPage, type PlayerPageLoadRequest } from './navigationRule';
 import { playerBoxStyle } from './playerBoxStyle';
 import { usePlayerPageHost } from './usePlayerPageHost';
 import { VideoTouchCover } from './VideoTouchCover';
@@ -24,8 +27,20 @@ const IOS_POST_MESSAGE_PATCH = `(function () {
 })();
 true;`;
 
-// The page and the IFrame API script it loads; YouTube's player frames live inside the page.
-const ORIGIN_WHITELIST = ['about:*', 'https://*', 'http://*'];
+/**
+ * The web view hands every address outside this list to the phone's other apps, before the
+ * app is asked. Every address passes it here, so that `shouldLoadInPlayerPage` alone decides,
+ * and what it refuses goes nowhere.
+ */
+const ORIGIN_WHITELIST = ['*'];
+
+/** Whether a load in the web view may go ahead: only the page and its player frames ever do. */
+export function handleShouldStartLoad(request: PlayerPageLoadRequest): boolean {
+  return shouldLoadInPlayerPage(request, { playerOrigin: buildSettings.origins.youtubePlayer });
+}
+
+/** A link or script asking for a new window gets nothing: no window, no load, no other app. */
+function refuseNewWindow() {}
 
 export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { ref?: Ref<YoutubeWebPlayerHandle> }) {
   // Kept past the view's own teardown so the closing "destroy" still has somewhere to go.
@@ -59,6 +74,10 @@ export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { re
         bounces={false}
         injectedJavaScriptBeforeContentLoaded={Platform.OS === 'ios' ? IOS_POST_MESSAGE_PATCH : undefined}
         onMessage={handleMessage}
+        onShouldStartLoadWithRequest={handleShouldStartLoad}
+        onOpenWindow={refuseNewWindow}
+        setSupportMultipleWindows={false}
+        javaScriptCanOpenWindowsAutomatically={false}
       />
       <VideoTouchCover onRelease={handleTouchReleased} />
     </View>

@@ -51,7 +51,7 @@ function recorder(country?: string) {
 const setCountry = (country: string | null) =>
   fetch(`${running.url}/__control/country`, {
     method: 'POST',
-    headers: { 'content-type': 'application/json' },
+    headers: { 'content-type': 'application/json', 'x-pimlo-control': '1' },
     body: JSON.stringify({ country }),
   });
 
