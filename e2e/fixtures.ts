@@ -23,6 +23,11 @@ export interface Fixtures {
   services: RunningServices;
   /** The uncaught errors of the page so far; any one fails the test when it ends. */
   pageErrors: string[];
+  /**
+   * What the browser refused under the served Content-Security-Policy, in the app or any of its
+   * frames; any one fails the test when it ends (a test that provokes some empties it).
+   */
+  cspViolations: string[];
   /** Calls a test control of the stand-in services (`/__control/…`). */
   control: <T = unknown>(name: string, body?: unknown) => Promise<T>;
 }
@@ -48,6 +53,17 @@ export const test = base.extend<Fixtures>({
       page.on('pageerror', (error) => errors.push(error.message));
       await use(errors);
       expect(errors, 'uncaught errors in the page').toEqual([]);
+    },
+    { auto: true },
+  ],
+  cspViolations: [
+    async ({ page }, use) => {
+      const refused: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content.Security.Policy/i.test(message.text())) refused.push(message.text());
+      });
+      await use(refused);
+      expect(refused, 'refused by the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

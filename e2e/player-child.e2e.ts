@@ -296,7 +296,7 @@ test('40 random taps over the player leave the app and open nothing', async ({ p
   }
   expect(opened).toEqual([]);
   expect(new URL(page.url()).origin).toBe(new URL(baseURL!).origin);
-  expect(frame.url()).toBe('about:srcdoc');
+  expect(new URL(frame.url()).pathname).toBe('/player.html');
 });
 
 test('30 Tab presses with Enter between them over a playing video open no page and change no URL', async ({
@@ -324,7 +324,7 @@ test('30 Tab presses with Enter between them over a playing video open no page a
   await page.waitForTimeout(AFTER_KEYS_MS);
   expect(opened).toEqual([]);
   expect(page.url()).toBe(url);
-  expect(frame.url()).toBe('about:srcdoc');
+  expect(new URL(frame.url()).pathname).toBe('/player.html');
   // the app's own controls are still reachable
   expect(reached).toContain('player-captions-button');
 });

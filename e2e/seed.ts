@@ -15,7 +15,8 @@ export type StoredSlices = Partial<
 export async function seedStorage(page: Page, slices: StoredSlices): Promise<void> {
   await page.addInitScript(
     ({ entries, version }) => {
-      if (sessionStorage.getItem('pimlo-e2e-seeded')) return;
+      // the app's page only: its frames (the sandboxed player) have no storage of the app's
+      if (window !== window.top || sessionStorage.getItem('pimlo-e2e-seeded')) return;
       sessionStorage.setItem('pimlo-e2e-seeded', '1');
       for (const [slice, value] of entries) {
         localStorage.setItem(`pimlo-kids-tv/${slice}`, JSON.stringify({ version, value }));

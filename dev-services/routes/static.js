@@ -5,7 +5,38 @@ const path = require('node:path');
 
 const serveStatic = require('serve-static');
 
+const { HEADERS_FILE, headersFor, hostingHeaders } = require('../../scripts/security-headers');
 const { sendText } = require('../lib/http');
+
+/** A build made before its headers were written gets the demo build's. */
+const DEMO_HEADERS = hostingHeaders({
+  isDemo: true,
+  origins: { youtubeApi: '', youtubePlayer: '', captions: '', maxmindBrowser: '', mixpanel: '' },
+});
+
+/** @type {Map<string, { mtimeMs: number, headers: import('../../scripts/security-headers').HostingHeaders }>} */
+const builtHeaders = new Map();
+
+/**
+ * The headers the build in `distDir` was made with (scripts/build-hosting-files.js), read
+ * again whenever a new build replaces the file.
+ *
+ * @param {string} distDir
+ */
+function hostingHeadersOf(distDir) {
+  const file = path.join(distDir, HEADERS_FILE);
+  let mtimeMs;
+  try {
+    mtimeMs = fs.statSync(file).mtimeMs;
+  } catch {
+    return DEMO_HEADERS;
+  }
+  const known = builtHeaders.get(file);
+  if (known && known.mtimeMs === mtimeMs) return known.headers;
+  const headers = JSON.parse(fs.readFileSync(file, 'utf8'));
+  builtHeaders.set(file, { mtimeMs, headers });
+  return headers;
+}
 
 /** Names such as "index-0a1b….js" or "forward.3de0….wav": 32 hex digits of content hash. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
@@ -107,6 +138,10 @@ function serveWebBuild(ctx, distDir) {
     return;
   }
   const urlPath = ctx.url.pathname;
+  // The stand-ins speak plain http, so never Strict-Transport-Security.
+  for (const [name, value] of Object.entries(headersFor(hostingHeadersOf(distDir), urlPath, false))) {
+    ctx.res.setHeader(name, value);
+  }
   serveFrom(ctx, distDir, ctx.req.url ?? urlPath, () => {
     const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
     if (lastSegment.includes('.')) sendText(ctx.res, 404, 'Not found');

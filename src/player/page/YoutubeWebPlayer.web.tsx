@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { addVolumeListener, getCurrentVolume } from '@/platform/VolumeControls';
 
 import { playerBoxStyle } from './playerBoxStyle';
+import { PLAYER_FRAME_SANDBOX } from './playerPageText';
 import { commandText } from './protocol';
 import { usePlayerPageHost } from './usePlayerPageHost';
 import { VideoTouchCover } from './VideoTouchCover';
@@ -12,15 +13,13 @@ import type { YoutubeWebPlayerHandle, YoutubeWebPlayerProps } from './types';
 
 const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block', backgroundColor: '#000' } as const;
 
-/** A srcdoc page shares the app's origin, so commands are addressed to it alone. */
-const pageOrigin = (): string =>
-  typeof window !== 'undefined' && window.location.origin && window.location.origin !== 'null'
-    ? window.location.origin
-    : '*';
-
 /**
- * The browser's web view: the player page in an <iframe srcdoc>. Only messages whose source
- * is this host's own frame are read; every other window's posts are ignored.
+ * The browser's web view: the build's player page in a sandboxed frame, in an origin of its
+ * own (opaque), so that neither the page nor the video site's code in it can reach the app.
+ * Its posts therefore arrive from the origin "null": only those whose source is this host's
+ * own frame, signed with the page's secret, are read. Commands are addressed to any origin
+ * ("*"), the only target an opaque origin matches; they carry nothing secret, and the frame
+ * holds nothing but our own page, which nothing inside it may navigate.
  */
 export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { ref?: Ref<YoutubeWebPlayerHandle> }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
@@ -32,10 +31,10 @@ export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { re
   }, []);
   const post = useCallback((text: string) => {
     const target = frame.current?.contentWindow ?? frameWindow.current;
-    target?.postMessage(text, pageOrigin());
+    target?.postMessage(text, '*');
   }, []);
 
-  const { html, sendCommand, handlePageText, handleTouchReleased } = usePlayerPageHost(
+  const { src, sendCommand, handlePageText, handleTouchReleased } = usePlayerPageHost(
     {
       ...props,
       onReady: (report) => {
@@ -87,8 +86,10 @@ export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { re
       <iframe
         ref={keepFrame}
         title="video"
-        srcDoc={html}
-        allow="autoplay; fullscreen"
+        src={src}
+        sandbox={PLAYER_FRAME_SANDBOX}
+        allow="autoplay; fullscreen; encrypted-media"
+        referrerPolicy="strict-origin-when-cross-origin"
         tabIndex={-1}
         inert
         style={frameStyle}

@@ -1,9 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { buildSettings } from '@/config/buildSettings';
 import { unguessableToken } from '@/platform/secureRandom';
 
 import { useLatest } from '../useLatest';
 import { buildPlayerPage, type PageHost } from './buildPlayerPage';
+import { sandboxedPageAddress } from './playerPageText';
 import { commandText, parsePageMessage, type PlayerCommand } from './protocol';
 
 import type { YoutubeWebPlayerProps } from './types';
@@ -23,9 +25,15 @@ export function usePlayerPageHost(props: YoutubeWebPlayerProps, host: PageHost, 
   // The page signs what it posts with a secret of this host's own: the web view hands its
   // posting function to every frame of the page, YouTube's player included, and only the
   // page knows the secret.
-  const [{ html, token }] = useState(() => {
+  // A web view is given the page's text; a browser frame loads the build's static page, told
+  // the same things through its address (`html` then stays empty, `src` holds the address).
+  const [{ html, src, token }] = useState(() => {
     const secret = unguessableToken();
-    return { token: secret, html: buildPlayerPage({ videoID, host, token: secret }) };
+    if (host === 'iframe') {
+      const playerOrigin = buildSettings.origins.youtubePlayer;
+      return { token: secret, html: '', src: sandboxedPageAddress({ videoID, playerOrigin, token: secret }) };
+    }
+    return { token: secret, html: buildPlayerPage({ videoID, token: secret }), src: '' };
   });
 
   const latestRef = useLatest({ props, post });
@@ -88,5 +96,5 @@ export function usePlayerPageHost(props: YoutubeWebPlayerProps, host: PageHost, 
     latestRef.current.props.onVideoTouchReleased?.();
   }, [sendCommand, latestRef]);
 
-  return { html, sendCommand, handlePageText, handleTouchReleased };
+  return { html, src, sendCommand, handlePageText, handleTouchReleased };
 }
