@@ -85,7 +85,9 @@ for (const platform of ['web', 'android', 'ios']) {
     `dist${platform === 'web' ? '' : `-${platform}`}`,
   ]);
 }
-// The web build's service worker is written from the exported files.
+// The web build's player page and hosting headers, then its service worker, are written from
+// the exported files, as `npm run build:web` writes them.
+check('player page and hosting headers', 'node', ['scripts/build-hosting-files.js', 'dist']);
 check('service worker', 'node', ['scripts/build-service-worker.js', 'dist']);
 counted('browser tests', 'npx', ['playwright', 'test'], 'test-results/e2e-report.json', (text) => {
   const { stats } = JSON.parse(text);
