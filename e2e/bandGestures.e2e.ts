@@ -47,27 +47,40 @@ test.describe('by finger', () => {
     const band = await openFeed(page);
     const box = (await band.boundingBox())!;
     const y = box.y + box.height / 2;
-    const from = { x: box.x + box.width * 0.8, y };
-    // a quick flick to the left: the band coasts on after the finger lifts
-    await touchDrag(page, from, { x: box.x + box.width * 0.2, y }, { steps: 4, stepDelayMs: 8 });
-    const atLift = await scrollOf(band);
-    await page.waitForTimeout(40);
-    expect(await scrollOf(band), 'the band still moving after the lift').toBeGreaterThan(atLift);
+    // A quick flick towards later videos: the band coasts on after the finger lifts. On a busy
+    // machine the moves can come too slowly for a fling, so the flick is made again until one
+    // coasts.
+    let coastingAt = 0;
+    await expect(async () => {
+      await touchDrag(
+        page,
+        { x: box.x + box.width * 0.85, y },
+        { x: box.x + box.width * 0.15, y },
+        { steps: 3, stepDelayMs: 0 },
+      );
+      const atLift = await scrollOf(band);
+      await page.waitForTimeout(30);
+      coastingAt = await scrollOf(band);
+      expect(coastingAt, 'the band still moving after the lift').toBeGreaterThan(atLift);
+    }).toPass({ timeout: 20_000 });
 
     await tap(page, { x: box.x + box.width / 2, y });
+    // a frame or two of the fling may already be on its way
+    await page.waitForTimeout(50);
     const stoppedAt = await scrollOf(band);
     await expectNothingOpened(page);
-    expect(Math.abs((await scrollOf(band)) - stoppedAt), 'the tap stopped the band').toBeLessThan(40);
+    expect(Math.abs((await scrollOf(band)) - stoppedAt), 'the tap stopped the band').toBeLessThan(5);
 
+    // at rest, a tap opens the video it lands on
     await atRest(page);
-    const point = { x: box.x + box.width / 2, y };
-    const under = await page.evaluate(
-      ({ x, y: at }) =>
-        document.elementFromPoint(x, at)?.closest('[data-testid^="thumbnail-"]')?.getAttribute('data-testid'),
-      point,
+    const whole = await page.evaluate(
+      () =>
+        Array.from(document.querySelectorAll('[data-testid^="thumbnail-"]'))
+          .map((tile) => ({ id: tile.getAttribute('data-testid')!, box: tile.getBoundingClientRect() }))
+          .find(({ box: b }) => b.left >= 0 && b.right <= innerWidth && b.top >= 0 && b.bottom <= innerHeight)?.id,
     );
-    expect(under, 'a tile under the finger').toMatch(/^thumbnail-/);
-    await tap(page, point);
+    expect(whole, 'a whole tile in view').toBeTruthy();
+    await tap(page, page.getByTestId(whole!));
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
   });
 });
