@@ -9,6 +9,11 @@ export function takeLiftAsTap(): boolean {
   return false;
 }
 
+/** A phone's list keeps the touch that stops its coasting for itself: no control hears it. */
+export function touchStoppedAList(): boolean {
+  return false;
+}
+
 /** A press handler for a control that acts once a tap is over (the browser build acts on a finger's lift). */
 export function pressOnLift(onPress: () => void): { onPress: () => void } {
   return { onPress };

@@ -218,6 +218,18 @@ describe("a feed tile, which opens at a finger's lift, and its heart, which acts
     expect(presses).toEqual(opened);
   });
 
+  it('a tap that lands while the band under it still coasts only stops it; the next tap opens', async () => {
+    await showTile();
+    // the band, coasting from a fling, reports a scroll every frame
+    send(host, 'scroll');
+    expect(tapOn('tile')).toBe(false);
+    expect(tapOn('heart')).toBe(false);
+    expect(presses).toEqual([]);
+    await act(() => new Promise((settle) => setTimeout(settle, 150)));
+    expect(tapOn('tile')).toBe(true);
+    expect(presses).toEqual(['tile']);
+  });
+
   it('toggles once for a click, and a tap and a click in turn each act once', async () => {
     await showTile();
     click('heart');

@@ -10,6 +10,8 @@
 //   that began before the screen under it was in place, is kept from the controls.
 // - A screen that is coming in (see `markArriving`) takes no press that began before it was in
 //   place, so the second tap of a quick double tap does not act on the next screen.
+// - A finger that lands on a list still coasting from a fling only stops it, as on a phone: the
+//   browser sends no click for it, and its lift presses nothing either.
 
 type PointerKind = 'touch' | 'mouse' | 'pen' | 'unknown';
 
@@ -28,6 +30,8 @@ interface Press {
   /** Where it landed and where a touch lifted, in the window's coordinates. */
   landedAt?: Point;
   liftedAt?: Point;
+  /** A touch that landed on a list still moving: it stops the list and presses nothing. */
+  stoppedScroll: boolean;
 }
 
 interface Point {
@@ -40,6 +44,15 @@ interface Point {
  * (the browser's own slop for a click is a little wider: between the two, the click decides).
  */
 const TAP_SLOP_PX = 10;
+
+/**
+ * A list that scrolled this recently is still moving when a finger lands on it (a coasting list
+ * reports a scroll every frame; one at rest reports none).
+ */
+const STILL_MOVING_MS = 100;
+
+/** When each list last scrolled, by `performance.now()`. */
+const lastScrolled = new WeakMap<EventTarget, number>();
 
 /** The press in progress, or the last one. */
 let current: Press | undefined;
@@ -84,16 +97,31 @@ function pointOf(event: Event): Point | undefined {
     : undefined;
 }
 
+/** Whether a list around the target was still scrolling at this moment. */
+function landedOnMovingList(target: EventTarget | null, at: number): boolean {
+  for (let node = target instanceof Element ? target : null; node; node = node.parentElement) {
+    const scrolled = lastScrolled.get(node);
+    if (scrolled !== undefined && at - scrolled < STILL_MOVING_MS) return true;
+  }
+  return false;
+}
+
 function begin(kind: PointerKind, event: Event): void {
   // Seen on the way down, as it happens: the same clock as the moment a screen is in place.
+  const startedAt = now();
   current = {
     kind,
-    startedAt: now(),
+    startedAt,
     target: event.target ?? window,
     acted: false,
     released: false,
     landedAt: pointOf(event),
+    stoppedScroll: kind === 'touch' && landedOnMovingList(event.target, startedAt),
   };
+}
+
+function onScroll(event: Event): void {
+  if (event.target) lastScrolled.set(event.target, now());
 }
 
 function onPointerDown(event: Event): void {
@@ -140,7 +168,7 @@ function onClick(event: Event): void {
   // A click made with a key (Enter on a link) has no pointer and is no part of the last press.
   const kind = kindOf(event);
   if (kind === 'unknown' && (event as MouseEvent).detail === 0) return;
-  if (press.acted || !landedInPlace(event.target, press.startedAt)) stop(event);
+  if (press.acted || press.stoppedScroll || !landedInPlace(event.target, press.startedAt)) stop(event);
 }
 
 /**
@@ -174,6 +202,8 @@ function install(): void {
   window.addEventListener('click', onClick, { capture: true });
   window.addEventListener('keydown', onKey, { capture: true });
   window.addEventListener('keyup', onKey, { capture: true });
+  // A list's scroll does not bubble; it is seen on its way down.
+  window.addEventListener('scroll', onScroll, passive);
 }
 
 install();
@@ -213,11 +243,12 @@ export function swallowRestOfGesture(): void {
  * touch goes nowhere: the browser sends none of its mouse events or its click, which would
  * come a task later and move the focus before the control's press could be drawn. A mouse, a
  * pen or a key still press with their click; so does a finger that moved further than a tap
- * or landed before the screen under it was in place.
+ * or landed before the screen under it was in place. A finger that landed on a list still
+ * coasting only stopped it: that is no tap.
  */
 export function takeLiftAsTap(): boolean {
   const press = current;
-  if (!press || press.kind !== 'touch' || !press.released || press.acted) return false;
+  if (!press || press.kind !== 'touch' || !press.released || press.acted || press.stoppedScroll) return false;
   const lift = press.lift;
   if (!lift?.cancelable || lift.eventPhase === Event.NONE) return false;
   const { landedAt: from, liftedAt: to } = press;
@@ -225,6 +256,11 @@ export function takeLiftAsTap(): boolean {
   if (!landedInPlace(press.target, press.startedAt)) return false;
   swallowRestOfGesture();
   return true;
+}
+
+/** Whether the finger now down landed on a list still coasting, so it only stops the list. */
+export function touchStoppedAList(): boolean {
+  return current?.kind === 'touch' && current.stoppedScroll;
 }
 
 /**

@@ -93,3 +93,66 @@ it('a second finger joining does not start a new drag, and the watch leaves no t
   watch.remove();
   expect(jest.getTimerCount()).toBe(0);
 });
+
+describe('a mouse', () => {
+  /** A band 400 px wide whose content scrolls sideways. */
+  function wideBand() {
+    const made = band();
+    const element = document.createElement('div');
+    Object.defineProperty(element, 'clientWidth', { value: 400 });
+    document.body.append(element);
+    const on = made.watch.props as Record<string, (event: unknown) => void>;
+    const wheel = (nativeEvent: Record<string, unknown>) => on.onWheel({ currentTarget: element, nativeEvent });
+    return { ...made, element, on, wheel };
+  }
+
+  it.each([
+    ['a plain wheel turn of 120 px', { deltaY: 120 }, 620],
+    ['a turn back', { deltaY: -120 }, 380],
+    ['three lines', { deltaY: 3, deltaMode: 1 }, 620],
+    ['a page', { deltaY: 1, deltaMode: 2 }, 900],
+    ['Shift+wheel, which the browser turns itself', { deltaY: 120, shiftKey: true }, 500],
+    ['a sideways swipe, which scrolls by itself', { deltaX: 80, deltaY: 10 }, 500],
+  ])('%s (%o) leaves the band at %d', (_, nativeEvent, offset) => {
+    const { element, wheel } = wideBand();
+    element.scrollLeft = 500;
+    wheel(nativeEvent);
+    expect(element.scrollLeft).toBe(offset);
+  });
+
+  it('drags the band with its button held, plays the drag sound, and the click that ends the drag opens nothing', () => {
+    const { element, on, played, watch, scrollTo } = wideBand();
+    const clicks: string[] = [];
+    element.addEventListener('click', () => clicks.push('click'));
+    // detail 1: a click of the mouse's button, not one a key made
+    const pointer = (type: string, clientX: number) =>
+      element.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX, detail: 1 }));
+    const mouseDown = (clientX: number) => {
+      const down = Object.assign(new MouseEvent('pointerdown', { bubbles: true, clientX }), { pointerType: 'mouse' });
+      element.dispatchEvent(down);
+      on.onPointerDown({ currentTarget: element, nativeEvent: { pointerType: 'mouse', button: 0, clientX } });
+    };
+
+    element.scrollLeft = 300;
+    mouseDown(200);
+    pointer('pointermove', 197);
+    expect(element.scrollLeft).toBe(300);
+    pointer('pointermove', 100);
+    expect(element.scrollLeft).toBe(400);
+    // the band reports its scroll, as it would to the sound tracker
+    scrollTo(400);
+    pointer('pointerup', 100);
+    pointer('click', 100);
+    expect(clicks).toEqual([]);
+
+    // a click that hardly moved still clicks, and moves nothing
+    mouseDown(150);
+    pointer('pointermove', 152);
+    pointer('pointerup', 152);
+    pointer('click', 152);
+    expect(clicks).toEqual(['click']);
+    expect(element.scrollLeft).toBe(400);
+    watch.remove();
+    expect(played).toEqual(['right']);
+  });
+});

@@ -1,18 +1,18 @@
 import { introClipBox } from '../introClipBox';
 
-const LOGO_SHARE = 1000 / 1280;
-
 describe('introClipBox', () => {
   it.each([
-    // [window, covers the window?]
-    [{ width: 812, height: 375 }, true],
-    [{ width: 1920, height: 1080 }, true],
-    [{ width: 1024, height: 768 }, false],
-    [{ width: 1366, height: 1024 }, false],
-  ])('%o: the logo shows whole, and the clip covers the window where that allows', (window, covers) => {
+    { width: 812, height: 375 },
+    { width: 375, height: 812 },
+    { width: 1920, height: 1080 },
+    { width: 1024, height: 768 },
+    { width: 1366, height: 1024 },
+  ])('%o: the clip covers the window, keeping its proportions, cut on one side only', (window) => {
     const box = introClipBox(window);
-    expect(box.width * LOGO_SHARE).toBeLessThanOrEqual(window.width * 0.95 + 1e-9);
     expect(box.width / box.height).toBeCloseTo(16 / 9);
-    expect(box.width >= window.width && box.height >= window.height).toBe(covers);
+    expect(box.width).toBeGreaterThanOrEqual(window.width - 1e-9);
+    expect(box.height).toBeGreaterThanOrEqual(window.height - 1e-9);
+    // as small as covering allows: one side fits exactly
+    expect(Math.min(box.width - window.width, box.height - window.height)).toBeCloseTo(0);
   });
 });

@@ -9,7 +9,7 @@ import type { LanguageCode } from '@/store/models';
 import { getCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { SoundWrapper } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { theme, themed, useTheme } from '@/ui/theme';
 
 import { FeedTabButton } from './FeedTabButton';
 import { SearchBar } from './SearchBar';
@@ -29,6 +29,7 @@ export interface FeedNavigationBarProps {
 export function FeedNavigationBar({ routes, currentFeed, preferences, history }: FeedNavigationBarProps) {
   const settingsCopy = useAppSelector(getCopy).settingsCopy;
   const [searchActive, setSearchActive] = useState(false);
+  const sized = sizedStyles(useTheme());
 
   const playSound = useCallback(() => playNamedSound('checkbox', 'soundEffects', 0, preferences), [preferences]);
   // Kept from draw to draw, so that the tabs do not draw again when the search opens.
@@ -45,7 +46,7 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   };
 
   return (
-    <View style={styles.bar} testID="feed-navigation-bar">
+    <View style={[styles.bar, sized.bar]} testID="feed-navigation-bar">
       <GrownUpsCorner settingsCopy={settingsCopy} soundEffects={preferences.soundEffects} history={history} />
       <View style={[styles.tabs, searchActive && styles.tabsHidden]} testID="feed-tabs">
         {routes.map((route) => (
@@ -79,6 +80,7 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
   history: Pick<RouteHistory, 'push'>;
 }) {
   const openQuestion = useCallback(() => history.push(PARENTAL_CONTROL_PATH), [history]);
+  const sized = sizedStyles(useTheme());
   return (
     <SoundWrapper
       sound={soundEffects ? loadedSounds.checkbox : undefined}
@@ -87,7 +89,7 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
       testID="grown-ups-corner"
       accessibilityLabel={`${settingsCopy.accessButtonText.topLine} ${settingsCopy.accessButtonText.bottomLine}`}
     >
-      <Image source={theme.videoFeedIcons.settingsIcon} style={styles.cornerIcon} resizeMode="contain" />
+      <Image source={theme.videoFeedIcons.settingsIcon} style={sized.cornerIcon} resizeMode="contain" />
       <View style={styles.cornerLabel}>
         <Text style={styles.cornerText}>{settingsCopy.accessButtonText.topLine}</Text>
         <Text style={styles.cornerText}>{settingsCopy.accessButtonText.bottomLine}</Text>
@@ -96,12 +98,20 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
   );
 });
 
-const big = theme.useTabletSize;
+/** Sizes by the device class, which a browser window's resizing can change. */
+const sizedStyles = themed((current) => {
+  const big = current.useTabletSize;
+  return StyleSheet.create({
+    bar: { top: big ? 20 : 0 },
+    cornerIcon: { width: big ? 50 : 40, height: big ? 50 : 40 },
+  });
+});
 
+// The bar and its sections take no touch themselves: only the controls in them do, so the room
+// between the controls, over the top of the band, stays the band's.
 const styles = StyleSheet.create({
   bar: {
     position: 'absolute',
-    top: big ? 20 : 0,
     left: 0,
     right: 0,
     maxHeight: 75,
@@ -109,16 +119,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 10,
     elevation: 10,
+    pointerEvents: 'box-none',
   },
   corner: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     paddingLeft: 10,
-  },
-  cornerIcon: {
-    width: big ? 50 : 40,
-    height: big ? 50 : 40,
   },
   cornerLabel: {
     marginLeft: 5,
@@ -131,6 +138,7 @@ const styles = StyleSheet.create({
     flex: 2,
     flexDirection: 'row',
     justifyContent: 'center',
+    pointerEvents: 'box-none',
   },
   tabsHidden: {
     flex: 0,
@@ -140,6 +148,7 @@ const styles = StyleSheet.create({
   },
   search: {
     flex: 1,
+    pointerEvents: 'box-none',
   },
   searchOpen: {
     flex: 3,

@@ -5,7 +5,7 @@ import type { Texts } from '@/config/texts';
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
 import { usePressKeys } from '@/platform/pressKeys';
 import { showAlert } from '@/ui/alert/alert';
-import { theme } from '@/ui/theme';
+import { theme, themed, useTheme } from '@/ui/theme';
 
 import type { FeedRoute } from './feedRoutes';
 
@@ -24,11 +24,10 @@ export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnab
   return icons[`${label}Active` as const];
 }
 
-const MAX_WIDTH = theme.useTabletSize ? 95 : 75;
-
 /** A list tab; favourites and history work only while the parent allows them to be recorded. */
 function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRoute, settingsCopy }: FeedTabButtonProps) {
   const isCurrent = currentFeed === route.label;
+  const widthCap = maxWidth(useTheme());
 
   const handlePress = () => {
     if (isEnabled) {
@@ -53,7 +52,7 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
     <Pressable
       onPress={handlePress}
       {...spaceKey}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, widthCap, pressed && styles.pressed]}
       testID={`feed-tab-${route.label}`}
       accessibilityRole="tab"
       accessibilityLabel={route.label}
@@ -70,10 +69,16 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
 /** Draws again only for its own props: opening the search leaves the tabs as they are. */
 export const FeedTabButton = memo(FeedTabButtonView);
 
+/** The window's device class picks the cap, so a resized browser window gets its own. */
+const maxWidth = themed((current) => ({ maxWidth: current.useTabletSize ? 95 : 75 }));
+
 const styles = StyleSheet.create({
+  // The button is exactly as tall as its icon is drawn: a box left to the picture file's own
+  // height reached far down over the first row of thumbnails.
   button: {
     flex: 1,
-    maxWidth: MAX_WIDTH,
+    aspectRatio: 1,
+    alignSelf: 'center',
     marginHorizontal: 1,
   },
   pressed: {
@@ -81,7 +86,6 @@ const styles = StyleSheet.create({
   },
   icon: {
     width: '100%',
-    height: undefined,
-    aspectRatio: 1,
+    height: '100%',
   },
 });

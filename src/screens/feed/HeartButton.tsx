@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { swallowRestOfGesture } from '@/platform/gesture';
+import { swallowRestOfGesture, touchStoppedAList } from '@/platform/gesture';
 import { Animated } from '@/ui/animation';
 import { HeartIcon } from '@/ui/HeartIcon';
-import { theme } from '@/ui/theme';
+import { theme, useTheme, type Theme } from '@/ui/theme';
 
 import { NATIVE_DRIVER } from './animationDriver';
 
@@ -16,11 +16,11 @@ export interface HeartButtonProps {
 
 const PRESSED_SCALE = 0.5;
 const ignorePress = () => undefined;
-const HEART_SIZE = theme.useTabletSize ? 22 : 20;
+const heartSize = (current: Theme) => (current.useTabletSize ? 22 : 20);
 const EDGE_SPACE = 10;
 const INNER_SPACE = 20;
 /** From the caption's right edge to the left edge of the drawn heart. */
-export const HEART_REACH = EDGE_SPACE + INNER_SPACE + HEART_SIZE;
+export const heartReach = (current: Theme) => EDGE_SPACE + INNER_SPACE + heartSize(current);
 
 /**
  * The heart shrinks while held and toggles the favourite once the shrink ends, or as soon as
@@ -29,8 +29,11 @@ export const HEART_REACH = EDGE_SPACE + INNER_SPACE + HEART_SIZE;
  */
 export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
+  const size = heartSize(useTheme());
 
   const handlePressIn = () => {
+    // a finger that lands on the band while it coasts only stops it
+    if (touchStoppedAList()) return;
     // All of the heart's work is in its press-in and press-out: in the browser the rest of a
     // finger's tap (its mouse events and click, handled before the next frame) goes nowhere.
     swallowRestOfGesture();
@@ -59,7 +62,7 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
       accessibilityLabel={favourited ? 'favourited' : 'not favourited'}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
-        <HeartIcon name={favourited ? 'heart' : 'heart-outline'} size={HEART_SIZE} color={theme.colours.ferovoRed} />
+        <HeartIcon name={favourited ? 'heart' : 'heart-outline'} size={size} color={theme.colours.ferovoRed} />
       </Animated.View>
     </Pressable>
   );

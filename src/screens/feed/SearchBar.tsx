@@ -10,7 +10,7 @@ import { trackSearchQuery } from '@/services/analytics';
 import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getSearchTerm } from '@/store/slices/user';
-import { theme } from '@/ui/theme';
+import { theme, themed, useTheme } from '@/ui/theme';
 
 export interface SearchBarProps {
   onSearchPressed: () => void;
@@ -91,15 +91,16 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
     focusField(field.current);
   };
 
+  const sized = sizedStyles(useTheme());
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, sized.row]}>
       <View style={[styles.fieldBox, isActive ? styles.fieldBoxOpen : styles.fieldBoxClosed]}>
         <TextInput
           ref={field}
           testID="search-field"
           value={searchTerm}
           onChangeText={handleChangeText}
-          style={[styles.field, isActive ? styles.fieldOpen : styles.fieldClosed]}
+          style={[styles.field, sized.field, isActive ? styles.fieldOpen : styles.fieldClosed]}
           returnKeyType="go"
           autoCorrect={false}
           autoCapitalize="none"
@@ -112,7 +113,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
           testID="search-close"
           accessibilityRole="button"
           accessibilityLabel="close search"
-          style={[styles.close, isActive ? styles.closeOpen : styles.closeClosed]}
+          style={[styles.close, sized.close, isActive ? sized.closeOpen : styles.closeClosed]}
           disabled={!isActive}
         >
           <Image source={theme.miscAssets.closeButton} style={styles.closeIcon} resizeMode="contain" />
@@ -130,18 +131,28 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
         accessibilityLabel="search"
         style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
       >
-        <Image source={theme.videoFeedIcons.search} style={styles.searchIcon} resizeMode="contain" />
+        <Image source={theme.videoFeedIcons.search} style={sized.searchIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
 }
 
-const big = theme.useTabletSize;
-const FIELD_HEIGHT = big ? 50 : 40;
-const CLOSE_SIZE = big ? 30 : 25;
-const SEARCH_ICON_SIZE = big ? 40 : 30;
 /** A child's fingertip: the search button takes touches over at least this much, whatever it draws. */
 const TOUCH_SIZE = 44;
+
+/** Sizes by the device class, which a browser window's resizing can change. */
+const sizedStyles = themed((current) => {
+  const big = current.useTabletSize;
+  const closeSize = big ? 30 : 25;
+  const searchIconSize = big ? 40 : 30;
+  return StyleSheet.create({
+    row: { height: Math.max(big ? 50 : 30, TOUCH_SIZE) },
+    field: { height: big ? 50 : 40, borderRadius: big ? 20 : 17 },
+    close: { right: big ? 20 : 10 },
+    closeOpen: { width: closeSize, height: closeSize, opacity: 1 },
+    searchIcon: { width: searchIconSize, height: searchIconSize },
+  });
+});
 
 const styles = StyleSheet.create({
   row: {
@@ -149,7 +160,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    height: Math.max(big ? 50 : 30, TOUCH_SIZE),
   },
   fieldBox: {
     minHeight: 60,
@@ -167,8 +177,6 @@ const styles = StyleSheet.create({
   },
   field: {
     width: '100%',
-    height: FIELD_HEIGHT,
-    borderRadius: big ? 20 : 17,
     paddingLeft: 10,
     fontFamily: theme.fonts.medium,
     backgroundColor: 'white',
@@ -181,13 +189,7 @@ const styles = StyleSheet.create({
   },
   close: {
     position: 'absolute',
-    right: big ? 20 : 10,
     alignSelf: 'center',
-  },
-  closeOpen: {
-    width: CLOSE_SIZE,
-    height: CLOSE_SIZE,
-    opacity: 1,
   },
   closeClosed: {
     width: 0,
@@ -208,9 +210,5 @@ const styles = StyleSheet.create({
   },
   pressed: {
     opacity: 0.5,
-  },
-  searchIcon: {
-    height: SEARCH_ICON_SIZE,
-    width: SEARCH_ICON_SIZE,
   },
 });

@@ -22,7 +22,7 @@ import type { RootState } from '@/store/types';
 import { fonts } from '@/ui/fonts';
 import { themed, useTheme } from '@/ui/theme';
 
-import { HEART_REACH, HeartButton } from './HeartButton';
+import { heartReach, HeartButton } from './HeartButton';
 import { TileRenderProbe } from './renderProbe';
 import { CAPTION_LIFT, tileSize, type Size, type TileType } from './tileSize';
 
@@ -53,6 +53,12 @@ const tileSizes = themed(
     >,
 );
 const titleSize = themed((theme) => ({ fontSize: theme.useTabletSize ? 18 : 12 }));
+/**
+ * 50 points each side, or more where the heart would reach into the title's last letters (a
+ * two-line title on the tablet's small tile ran right up to it). Equal both ways keeps the
+ * title centred.
+ */
+const captionSpace = themed((theme) => ({ paddingHorizontal: Math.max(50, heartReach(theme) + TITLE_TO_HEART) }));
 /** Air between a title's last letter and the heart. */
 const TITLE_TO_HEART = 6;
 
@@ -93,6 +99,7 @@ function VideoThumbnailView({
       <View
         style={[
           styles.caption,
+          captionSpace(theme),
           type === 'small' ? styles.captionFull : styles.captionCapped,
           { bottom: CAPTION_LIFT[type] * size.height },
         ]}
@@ -117,13 +124,6 @@ function TileHeart({ videoID, onToggle }: { videoID: string; onToggle: () => voi
   const favourited = useAppSelector((state: RootState) => getPlaylistByType(state, 'favourited').includes(videoID));
   return <HeartButton favourited={favourited} onToggle={onToggle} testID={`heart-${videoID}`} />;
 }
-
-/**
- * 50 points each side, or more where the heart would reach into the title's last letters (a
- * two-line title on the tablet's small tile ran right up to it). Equal both ways keeps the
- * title centred.
- */
-const CAPTION_SIDE_SPACE = Math.max(50, HEART_REACH + TITLE_TO_HEART);
 
 const styles = StyleSheet.create({
   tile: {
@@ -151,7 +151,6 @@ const styles = StyleSheet.create({
   caption: {
     position: 'absolute',
     minHeight: 50,
-    paddingHorizontal: CAPTION_SIDE_SPACE,
     alignItems: 'center',
     justifyContent: 'center',
   },

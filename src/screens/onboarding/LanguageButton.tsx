@@ -4,7 +4,7 @@ import type { LoadedSound } from '@/services/sound';
 import type { LanguageCode } from '@/store/models';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme } from '@/ui/theme';
+import { theme, useTheme } from '@/ui/theme';
 
 export interface LanguageButtonProps {
   label: string;
@@ -31,6 +31,9 @@ export function LanguageButton({
   isSettings = false,
 }: LanguageButtonProps) {
   const selected = value === currentLanguage;
+  // Held upright the six buttons take three rows: half the area each would run off the screen.
+  const { window } = useTheme();
+  const upright = window.height > window.width;
   const handlePress = () => {
     sound?.play();
     handleOnPress(value);
@@ -38,7 +41,7 @@ export function LanguageButton({
   return (
     <Pressable
       onPress={handlePress}
-      style={isSettings ? styles.settingsBox : styles.onboardingBox}
+      style={isSettings ? styles.settingsBox : [styles.onboardingBox, upright && styles.uprightBox]}
       testID={`language-button-${value}`}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -67,6 +70,9 @@ const styles = StyleSheet.create({
     marginLeft: 5,
     marginRight: 5,
     marginBottom: 5,
+  },
+  uprightBox: {
+    height: SETTINGS_BUTTON_HEIGHT,
   },
   settingsBox: {
     minWidth: '31%',

@@ -185,8 +185,12 @@ const styles = StyleSheet.create({
   circle: {
     borderRadius: FIGURE_SIZE / 2,
   },
+  // rows that fit the width: eight keys are wider than an upright phone
   keys: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    maxWidth: '100%',
     marginTop: SPACE,
   },
   restingKeys: {
