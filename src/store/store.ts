@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { countParentalRests } from '@/features/parentalGate/restClock';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
 import {
   guardStep,
@@ -37,6 +38,8 @@ export function createAppStore({ services, ...options }: AppStoreOptions) {
   const persistence: Persistence = createPersistence(store, options);
   // Browser tabs share one play-time clock and one parental gate (phones have one instance).
   shareAcrossTabs(store, persistence);
+  // The gate's rest counts by the time that passes while the app runs, not by the device clock.
+  countParentalRests(store);
   return Object.assign(store, { persistence });
 }
 

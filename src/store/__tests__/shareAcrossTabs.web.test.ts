@@ -93,7 +93,8 @@ describe('the time shared by the tabs of the browser', () => {
 });
 
 describe('the parental gate shared by the tabs of the browser', () => {
-  const question = { language: 'en' as const, index: 0 };
+  const question = { language: 'en' as const, index: 0, keys: ['s', 'y', 'k', 'e', 'b', 'm', 'o', 'w'] };
+  const noGate = initialAppState.parentalGate;
   const gateOf = (tab: Awaited<ReturnType<typeof tabWith>>) => tab.store.getState().app.parentalGate;
   const writtenGate = async (tab: Awaited<ReturnType<typeof tabWith>>) => {
     await tab.store.persistence.flush();
@@ -106,17 +107,19 @@ describe('the parental gate shared by the tabs of the browser', () => {
     otherTabStores({
       timeRemaining: 300,
       timeRefilledAt: 10,
-      parentalGate: { question, wrongWords: 2, restUntil: null },
+      parentalGate: { ...noGate, question, wrongWords: 2 },
     });
-    expect(gateOf(tab)).toEqual({ question, wrongWords: 2, restUntil: null });
+    // the other tab's question and keys too, since this one had none
+    expect(gateOf(tab)).toEqual({ ...noGate, question, wrongWords: 2 });
     // a third wrong word here rests both
     tab.store.dispatch(addParentalWrongWord(Date.now()));
-    expect(gateOf(tab).restUntil).toBeGreaterThan(Date.now());
+    expect(gateOf(tab).rest?.leftMs).toBe(30_000);
 
     const other = await tabWith({ timeRemaining: 300, timeRefilledAt: 10 });
-    const restUntil = Date.now() + 20_000;
-    otherTabStores({ timeRemaining: 300, timeRefilledAt: 10, parentalGate: { question, wrongWords: 0, restUntil } });
-    expect(gateOf(other)).toEqual({ question, wrongWords: 0, restUntil });
+    const rest = { leftMs: 20_000, recordedAt: Date.now() };
+    otherTabStores({ timeRemaining: 300, timeRefilledAt: 10, parentalGate: { ...noGate, question, rest } });
+    expect(gateOf(other).rest?.leftMs).toBeGreaterThan(19_000);
+    expect(gateOf(other).question).toEqual(question);
   });
 
   it("stores its own tries again when another tab's write missed them", async () => {
@@ -129,7 +132,7 @@ describe('the parental gate shared by the tabs of the browser', () => {
     otherTabStores({
       timeRemaining: 300,
       timeRefilledAt: 10,
-      parentalGate: { question: null, wrongWords: 1, restUntil: null },
+      parentalGate: { ...noGate, wrongWords: 1 },
     });
     expect(gateOf(tab).wrongWords).toBe(2);
     expect((await writtenGate(tab))?.wrongWords).toBe(2);
