@@ -8,10 +8,9 @@ import { setGrownUpCode } from '@/store/actions';
 import type { AppStore } from '@/store/store';
 
 import { REMOVE_CODE_HOLD_MS } from '../ParentalControlGate';
-import { GrownUpCodeRow } from '../settings/GrownUpCodeRow';
-
 import { sentEvents } from './fakeAnalytics';
 import { noticeStore, renderScreens } from './noticeTestKit';
+import { GrownUpCodeRow } from '../settings/GrownUpCodeRow';
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
