@@ -1,8 +1,11 @@
+import { createHash } from 'node:crypto';
+
 import { expect, test, type RecordedEvent } from './fixtures';
 import { answerKey, answerParentalQuestion, shownAnswer } from './gate';
 import { finger, keyboard, mouse, type Input } from './inputs';
-import { seedOnboardedUser } from './seed';
+import { HOUR_MS, seedOnboardedUser, seedStorage } from './seed';
 import { longPress, tap } from './touch';
+
 
 import type { Locator, Page } from '@playwright/test';
 
@@ -151,14 +154,28 @@ test('three wrong codes rest the pad for 30 s, also in another tab, where a code
   await expect(page.getByTestId('settings-screen')).toBeVisible();
 });
 
-test('a forgotten code is removed by the question and a 5 s hold on the lock, on the time’s-up notice too', async ({
+test("on the time's-up notice the code is asked with no way back; a forgotten one goes by the question and a 5 s hold", async ({
   page,
 }) => {
-  await start(page);
-  await openSettingsByQuestion(page, finger);
-  await setCode(page, finger, '8642');
-  await backHome(page, finger);
-  await tap(page, page.getByTestId('grown-ups-corner'));
+  // a code the app stored earlier: only its salt and digest
+  const salt = 'c0ffee';
+  const hash = createHash('sha256').update(`${salt}:8642`).digest('hex');
+  await seedStorage(page, {
+    app: {
+      country: { iso_code: 'GB', updatedAt: Date.now() - HOUR_MS },
+      isNew: false,
+      timeRemaining: -1,
+      volume: 0.5,
+      parentalGate: { code: { salt, hash }, codeChangedAt: 1 },
+    },
+    user: { language: 'en', timeLimit: 20, unlimitedTime: false },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('times-up-notice')).toBeVisible({ timeout: START_TIMEOUT });
+  await tap(page, page.getByTestId('notice-button'));
+  await expect(page.getByText(ASKS_CODE)).toBeVisible();
+  await expect(page.getByTestId('home-back-button')).toHaveCount(0);
+
   await tap(page, page.getByTestId('code-forgotten'));
   const answer = await shownAnswer(page);
   for (const letter of answer) await tap(page, answerKey(page, letter));
