@@ -175,7 +175,10 @@ export interface ParentalQuestionRef {
 }
 export type SetParentalQuestionAction = { type: typeof SET_PARENTAL_QUESTION; payload: ParentalQuestionRef };
 /** `at`: when the wrong word or code was complete, ms since 1970 by the device clock. */
-export type AddParentalWrongWordAction = { type: typeof ADD_PARENTAL_WRONG_WORD; payload: { at: number } };
+export type AddParentalWrongWordAction = {
+  type: typeof ADD_PARENTAL_WRONG_WORD;
+  payload: { at: number; id: string };
+};
 export type EndParentalRestAction = { type: typeof END_PARENTAL_REST };
 export type ClearParentalGateAction = { type: typeof CLEAR_PARENTAL_GATE };
 /**
@@ -198,8 +201,11 @@ export interface GrownUpCode {
 export interface ParentalGateState {
   /** the question on screen until it is answered; `null` draws a new one */
   question: ParentalQuestionRef | null;
-  /** whole wrong words or codes in a row since the last rest or right answer */
-  wrongWords: number;
+  /**
+   * whole wrong words or codes in a row since the last rest or right answer, each by its own
+   * id, so that tabs writing at the same moment count each one once
+   */
+  wrongWords: readonly string[];
   /** while the keys rest, what is left of the rest; `null` otherwise */
   rest: ParentalRest | null;
   /** the grown-up's code, asked in place of the question while set */
@@ -383,9 +389,13 @@ export const setParentalQuestion = (question: ParentalQuestionRef): SetParentalQ
   payload: question,
 });
 
-export const addParentalWrongWord = (at: number): AddParentalWrongWordAction => ({
+/** A whole wrong word or code, at `at` (ms since 1970), under an id no other tab gives. */
+export const addParentalWrongWord = (
+  at: number,
+  id = `${at.toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
+): AddParentalWrongWordAction => ({
   type: ADD_PARENTAL_WRONG_WORD,
-  payload: { at },
+  payload: { at, id },
 });
 
 export const endParentalRest = (): EndParentalRestAction => ({ type: END_PARENTAL_REST });

@@ -36,7 +36,7 @@ const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
     volume: 1,
     parentalGate: {
       question: { language: 'gr', index: 1, keys: ['q', 'u', 'a', 'd', 'r', 't', 'x', 'n'] },
-      wrongWords: 2,
+      wrongWords: ['k1', 'k2'],
       rest: { leftMs: 12_000, recordedAt: 1_767_000_000_000 },
       code: { salt: '0123abcd', hash: 'ab'.repeat(32) },
       codeChangedAt: 1_766_000_000_000,
@@ -203,9 +203,10 @@ describe('stored slices', () => {
       { question: { language: 'en', index: 1, keys: ['ab', 3] } },
       { question: { language: 'en', index: 1, keys: [] } },
     ],
-    ['a count as a text', { wrongWords: '2' }, { wrongWords: 0 }],
+    ['a count as a text', { wrongWords: '2' }, { wrongWords: [] }],
     // a rest is earned only by the last of a row, so no stored count reaches it
-    ['a count beyond the row', { wrongWords: 7 }, { wrongWords: 2 }],
+    ['words beyond the row', { wrongWords: ['a', 'b', 'c', 'd'] }, { wrongWords: ['c', 'd'] }],
+    ['a count of an earlier record', { wrongWords: 7 }, { wrongWords: ['stored-0', 'stored-1'] }],
     ['a rest as a text', { rest: 'soon' }, { rest: null }],
     [
       'a rest longer than a rest',
@@ -220,7 +221,7 @@ describe('stored slices', () => {
     const app = { ...initialAppState, country: { iso_code: 'CA' }, timeRemaining: -1 };
     const gate = {
       question: { language: 'en', index: 1, keys: KEYS },
-      wrongWords: 1,
+      wrongWords: ['w1'],
       rest: { leftMs: 5000, recordedAt: 9 },
       code: { salt: 'ff', hash: '01'.repeat(32) },
       codeChangedAt: 3,
@@ -238,7 +239,7 @@ describe('stored slices', () => {
     const earlier = { question: { language: 'fr', index: 1 }, wrongWords: 1, restUntil: now + 12_000 };
     expect(readParentalGate(earlier, initialAppState.parentalGate, now)).toEqual({
       question: { language: 'fr', index: 1, keys: [] },
-      wrongWords: 1,
+      wrongWords: ['stored-0'],
       rest: { leftMs: 12_000, recordedAt: now },
       code: null,
       codeChangedAt: 0,

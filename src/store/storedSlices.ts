@@ -168,6 +168,18 @@ const readCode = (value: unknown): GrownUpCode | null =>
     : null;
 
 /**
+ * The wrong words by their ids, or, from a record that kept only their count, as many made-up
+ * ones; never a whole row, since a rest is only ever earned by the last word of one.
+ */
+function readWrongWords(value: unknown): string[] | undefined {
+  const most = WRONG_WORDS_BEFORE_REST - 1;
+  if (listOf(isString)(value)) return (value as string[]).slice(-most);
+  if (!isNumber(value)) return undefined;
+  const count = Math.min(Math.max(Math.floor(value as number), 0), most);
+  return Array.from({ length: count }, (_, index) => `stored-${index}`);
+}
+
+/**
  * The gate's standing never costs the rest of the app slice (the country, the time left):
  * a field of the wrong shape takes its initial value alone. A count out of range is brought
  * into it, since a rest is only ever earned by the last of a row of wrong words.
@@ -177,9 +189,7 @@ export function readParentalGate(value: unknown, initial: ParentalGateState, now
   const { wrongWords, codeChangedAt } = value;
   return {
     question: readQuestionRef(value.question),
-    wrongWords: isNumber(wrongWords)
-      ? Math.min(Math.max(Math.floor(wrongWords as number), 0), WRONG_WORDS_BEFORE_REST - 1)
-      : initial.wrongWords,
+    wrongWords: readWrongWords(wrongWords) ?? initial.wrongWords,
     rest: readRest(value, now),
     code: readCode(value.code),
     codeChangedAt: isNumber(codeChangedAt) ? (codeChangedAt as number) : initial.codeChangedAt,

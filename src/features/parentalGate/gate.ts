@@ -26,7 +26,7 @@ export const REST_TOLERANCE_MS = 1_000;
 
 export const initialParentalGateState: ParentalGateState = Object.freeze({
   question: null,
-  wrongWords: 0,
+  wrongWords: [],
   rest: null,
   code: null,
   codeChangedAt: 0,
@@ -48,18 +48,33 @@ export function restLeftAt(rest: ParentalRest | null, now: number): number {
  * tries than one:
  * - the longer rest holds, with the wrong words counted since it; this tab's own rest is
  *   taken as recorded, the other's less its age (see `restLeftAt`);
- * - with no rest, the larger count of wrong words holds;
+ * - with no rest, the wrong words of both count, each once; the one that makes a row rests
+ *   the keys here too;
  * - the code set or removed last holds;
  * - the question and its keys: this tab's, or the other's when this tab has none yet.
  * A right answer in another tab frees nothing here.
  */
+/** The wrong words with some more; the one that makes a row starts a rest, at `at`. */
+function countWrongWords(
+  state: ParentalGateState,
+  more: readonly string[],
+  at: number,
+): Pick<ParentalGateState, 'wrongWords' | 'rest'> {
+  const wrongWords = [...state.wrongWords, ...more];
+  if (wrongWords.length < WRONG_WORDS_BEFORE_REST) return { wrongWords, rest: state.rest };
+  return { wrongWords: [], rest: { leftMs: PARENTAL_REST_MS, recordedAt: at } };
+}
+
 export function mergeParentalGates(here: ParentalGateState, other: ParentalGateState, now: number): ParentalGateState {
   let merged = here;
   const otherLeft = restLeftAt(other.rest, now);
   if (otherLeft > (here.rest?.leftMs ?? 0) + REST_TOLERANCE_MS) {
     merged = { ...merged, wrongWords: other.wrongWords, rest: { leftMs: otherLeft, recordedAt: now } };
-  } else if (here.rest === null && other.wrongWords > here.wrongWords) {
-    merged = { ...merged, wrongWords: other.wrongWords };
+  } else if (here.rest === null) {
+    // Each wrong word counts once, whichever tab it was entered in and whatever the order
+    // the tabs' writes arrive in.
+    const unseen = other.wrongWords.filter((word) => !here.wrongWords.includes(word));
+    if (unseen.length > 0) merged = { ...merged, ...countWrongWords(here, unseen, now) };
   }
   if (other.codeChangedAt > here.codeChangedAt) {
     merged = { ...merged, code: other.code, codeChangedAt: other.codeChangedAt };
@@ -73,9 +88,7 @@ export function parentalGateReducer(state: ParentalGateState, action: AppAction)
     case SET_PARENTAL_QUESTION:
       return { ...state, question: action.payload };
     case ADD_PARENTAL_WRONG_WORD: {
-      const wrongWords = state.wrongWords + 1;
-      if (wrongWords < WRONG_WORDS_BEFORE_REST) return { ...state, wrongWords };
-      return { ...state, wrongWords: 0, rest: { leftMs: PARENTAL_REST_MS, recordedAt: action.payload.at } };
+      return { ...state, ...countWrongWords(state, [action.payload.id], action.payload.at) };
     }
     case COUNT_PARENTAL_REST:
       if (state.rest === null) return state;

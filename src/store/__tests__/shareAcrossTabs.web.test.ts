@@ -107,10 +107,11 @@ describe('the parental gate shared by the tabs of the browser', () => {
     otherTabStores({
       timeRemaining: 300,
       timeRefilledAt: 10,
-      parentalGate: { ...noGate, question, wrongWords: 2 },
+      parentalGate: { ...noGate, question, wrongWords: ['other-1'] },
     });
     // the other tab's question and keys too, since this one had none
-    expect(gateOf(tab)).toEqual({ ...noGate, question, wrongWords: 2 });
+    expect(gateOf(tab)).toMatchObject({ question, rest: null });
+    expect(gateOf(tab).wrongWords).toHaveLength(2);
     // a third wrong word here rests both
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     expect(gateOf(tab).rest?.leftMs).toBe(30_000);
@@ -126,15 +127,16 @@ describe('the parental gate shared by the tabs of the browser', () => {
     const tab = await tabWith({ timeRemaining: 300, timeRefilledAt: 10 });
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     tab.store.dispatch(addParentalWrongWord(Date.now()));
-    expect((await writtenGate(tab))?.wrongWords).toBe(2);
-    // another tab that had not seen them writes the same time and a smaller count
+    expect((await writtenGate(tab))?.wrongWords).toHaveLength(2);
+    const [mine] = gateOf(tab).wrongWords;
+    // another tab that had seen one of them writes the same time and fewer words
     tab.data.set(APP_KEY, encodeSlice({ ...initialAppState, timeRemaining: 300, timeRefilledAt: 10 }));
     otherTabStores({
       timeRemaining: 300,
       timeRefilledAt: 10,
-      parentalGate: { ...noGate, wrongWords: 1 },
+      parentalGate: { ...noGate, wrongWords: [mine] },
     });
-    expect(gateOf(tab).wrongWords).toBe(2);
-    expect((await writtenGate(tab))?.wrongWords).toBe(2);
+    expect(gateOf(tab).wrongWords).toHaveLength(2);
+    expect((await writtenGate(tab))?.wrongWords).toHaveLength(2);
   });
 });

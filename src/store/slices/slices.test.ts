@@ -31,7 +31,7 @@ describe('initial values', () => {
       timeRefilledAt: 0,
       isNew: true,
       volume: STARTING_VOLUME,
-      parentalGate: { question: null, wrongWords: 0, rest: null, code: null, codeChangedAt: 0 },
+      parentalGate: { question: null, wrongWords: [], rest: null, code: null, codeChangedAt: 0 },
     });
     expect(initialUserState).toEqual({
       language: 'en',
@@ -90,12 +90,12 @@ describe('app reducer', () => {
       a.setParentalQuestion({ language: 'fr', index: 1, keys: KEYS }),
       withGate({ question: { language: 'fr', index: 1, keys: KEYS } }),
     ],
-    ['a first wrong word is counted', s, a.addParentalWrongWord(1000), withGate({ wrongWords: 1 })],
+    ['a first wrong word is counted', s, a.addParentalWrongWord(1000, 'w1'), withGate({ wrongWords: ['w1'] })],
     [
       'the third wrong word in a row starts a 30 s rest',
-      withGate({ wrongWords: 2 }),
-      a.addParentalWrongWord(1000),
-      withGate({ wrongWords: 0, rest: { leftMs: 30_000, recordedAt: 1000 } }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
+      a.addParentalWrongWord(1000, 'w3'),
+      withGate({ wrongWords: [], rest: { leftMs: 30_000, recordedAt: 1000 } }),
     ],
     [
       'what is left of the rest is recorded, never more than a rest',
@@ -112,7 +112,7 @@ describe('app reducer', () => {
     ],
     [
       'a right answer forgets question, keys and count, and keeps the code',
-      withGate({ question: QUESTION, wrongWords: 2, code: CODE, codeChangedAt: 7 }),
+      withGate({ question: QUESTION, wrongWords: ['w1', 'w2'], code: CODE, codeChangedAt: 7 }),
       a.clearParentalGate(),
       withGate({ code: CODE, codeChangedAt: 7 }),
     ],
@@ -126,15 +126,15 @@ describe('app reducer', () => {
     // another tab's standing at the gate, arriving at t = 10 000
     [
       "another tab's longer rest holds, less its age, with its count",
-      withGate({ wrongWords: 2 }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
       a.mergeParentalGate({ ...gate, rest: { leftMs: 25_000, recordedAt: 8_000 } }, 10_000),
-      withGate({ wrongWords: 0, rest: { leftMs: 23_000, recordedAt: 10_000 } }),
+      withGate({ wrongWords: [], rest: { leftMs: 23_000, recordedAt: 10_000 } }),
     ],
     [
       "another tab's rest that is over changes nothing",
-      withGate({ wrongWords: 2 }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
       a.mergeParentalGate({ ...gate, rest: { leftMs: 1_000, recordedAt: 5_000 } }, 10_000),
-      withGate({ wrongWords: 2 }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
     ],
     [
       'a record dated ahead (a clock set back since) counts no longer than recorded',
@@ -145,14 +145,20 @@ describe('app reducer', () => {
     [
       "this tab's own rest holds as recorded against a shorter one or a count",
       withGate({ rest: { leftMs: 20_000, recordedAt: 0 } }),
-      a.mergeParentalGate({ ...gate, wrongWords: 2, rest: { leftMs: 20_500, recordedAt: 10_000 } }, 10_000),
+      a.mergeParentalGate({ ...gate, wrongWords: ['w1', 'w2'], rest: { leftMs: 20_500, recordedAt: 10_000 } }, 10_000),
       withGate({ rest: { leftMs: 20_000, recordedAt: 0 } }),
     ],
     [
-      'with no rest, the larger count holds; the question on screen stays',
-      withGate({ question: QUESTION, wrongWords: 1 }),
-      a.mergeParentalGate({ ...gate, question: { ...QUESTION, index: 1 }, wrongWords: 2 }, 10_000),
-      withGate({ question: QUESTION, wrongWords: 2 }),
+      'with no rest, the wrong words of both count, each once; the question on screen stays',
+      withGate({ question: QUESTION, wrongWords: ['w1'] }),
+      a.mergeParentalGate({ ...gate, question: { ...QUESTION, index: 1 }, wrongWords: ['w1', 'x1'] }, 10_000),
+      withGate({ question: QUESTION, wrongWords: ['w1', 'x1'] }),
+    ],
+    [
+      'words entered in two tabs at once, one each, that make a row rest the keys',
+      withGate({ wrongWords: ['w1', 'w2'] }),
+      a.mergeParentalGate({ ...gate, wrongWords: ['x1'] }, 10_000),
+      withGate({ wrongWords: [], rest: { leftMs: 30_000, recordedAt: 10_000 } }),
     ],
     [
       "another tab's question and keys are taken when none is on screen here",
@@ -174,9 +180,9 @@ describe('app reducer', () => {
     ],
     [
       "another tab's right answer frees nothing here",
-      withGate({ wrongWords: 2 }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
       a.mergeParentalGate(initialAppState.parentalGate, 10_000),
-      withGate({ wrongWords: 2 }),
+      withGate({ wrongWords: ['w1', 'w2'] }),
     ],
     ['an unknown action', s, other, s],
   ]);

@@ -155,7 +155,12 @@ describe('video list selectors', () => {
   it('never searches favourites outside home, and copes with a video without a title', () => {
     const withStray = reduce(
       [
-        inLanguage(a.setYoutubePlaylistResponse({ ...playlist, items: { ...playlist.items, x: { videoID: 'x', title: '', thumbnails: {} } } })),
+        inLanguage(
+          a.setYoutubePlaylistResponse({
+            ...playlist,
+            items: { ...playlist.items, x: { videoID: 'x', title: '', thumbnails: {} } },
+          }),
+        ),
         inLanguage(a.addVideoToList('favourited', 'a')),
       ],
       enLists,

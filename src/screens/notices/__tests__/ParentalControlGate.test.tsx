@@ -147,7 +147,7 @@ describe('ParentalControlGate', () => {
 
       expect(screen.getByText(resting)).toBeTruthy();
       expect(keysRest()).toBe(true);
-      expect(store.getState().app.parentalGate).toMatchObject({ wrongWords: 0, rest: { leftMs: 30_000 } });
+      expect(store.getState().app.parentalGate).toMatchObject({ wrongWords: [], rest: { leftMs: 30_000 } });
       act(() => jest.advanceTimersByTime(29_999));
       expect(keysRest()).toBe(true);
       act(() => jest.advanceTimersByTime(1));
