@@ -155,12 +155,7 @@ describe('video list selectors', () => {
   it('never searches favourites outside home, and copes with a video without a title', () => {
     const withStray = reduce(
       [
-        inLanguage(
-          a.setYoutubePlaylistResponse({
-            ...playlist,
-            items: { ...playlist.items, x: { videoID: 'x', title: '', thumbnails: {} } },
-          }),
-        ),
+        inLanguage(a.setYoutubePlaylistResponse({ ...playlist, items: { ...playlist.items, x: { videoID: 'x', title: '', thumbnails: {} } } })),
         inLanguage(a.addVideoToList('favourited', 'a')),
       ],
       enLists,
