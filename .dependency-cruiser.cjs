@@ -1,6 +1,7 @@
 /**
  * The app's layers, checked by `npm run lint`. From the bottom up: config and platform (plain
- * adapters) · store · services · ui · screens and player · shell (composes the screens) on top.
+ * adapters) · store with the feature rooms it composes · services · ui · screens and player ·
+ * shell (composes the screens) on top.
  * The router is a small library of its own and knows nothing of the app. Tests may reach
  * across the lines to build their fixtures.
  */
@@ -32,7 +33,15 @@ module.exports = {
       comment: 'The store is the bottom of the app: the services its steps call are handed to it when it is made.',
       severity: 'error',
       from: { path: '^src/store/', pathNot: notTests },
-      to: { path: '^src/', pathNot: '^src/(store|config|platform|types)/' },
+      to: { path: '^src/', pathNot: '^src/(store|config|platform|types|features)/' },
+    },
+    {
+      name: 'features-beside-the-store',
+      comment:
+        'A feature room (its slice, tab rule, stored shape, what runs beside the store) sits on the store, config and platform only.',
+      severity: 'error',
+      from: { path: '^src/features/', pathNot: notTests },
+      to: { path: '^src/', pathNot: '^src/(features|store|config|platform|types)/' },
     },
     {
       name: 'router-knows-no-app',

@@ -6,7 +6,6 @@ import { finger, keyboard, mouse, type Input } from './inputs';
 import { HOUR_MS, seedOnboardedUser, seedStorage } from './seed';
 import { longPress, tap } from './touch';
 
-
 import type { Locator, Page } from '@playwright/test';
 
 // A grown-up's own code in place of the question: set in the settings, asked at the

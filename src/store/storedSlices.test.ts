@@ -13,7 +13,6 @@ import { playlistOf, video } from './__tests__/fixtures';
 const french = appConfig.copy.fr;
 const english = appConfig.copy.en;
 const KEYS = ['s', 'q', 'u', 'a', 'r', 'e', 'b', 'n'];
-const questions = french.parentalControls.questions;
 const storedVideos = (lists: object) => ({
   en: {
     fetchingState: { isFetching: false, didFetch: true },

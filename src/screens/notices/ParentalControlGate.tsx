@@ -5,8 +5,7 @@ import { alphabets } from '@/config/texts';
 import { codeMatches } from '@/features/parentalGate/grownUpCode';
 import { SETTINGS_PATH, TIMES_UP_PATH } from '@/navigation/paths';
 import { useLocation, useNavigate } from '@/navigation/router';
-import { ParentalQuestion } from '@/screens/onboarding';
-import { lettersOf } from '@/screens/onboarding/judgeWord';
+import { lettersOf, ParentalQuestion } from '@/screens/onboarding';
 import { trackGrownUpCodeRemoved, trackParentalCode } from '@/services/analytics';
 import { useInterfaceSound } from '@/services/sound';
 import {
