@@ -189,15 +189,19 @@ test.describe('on a laptop, with a mouse and a keyboard', () => {
     for (const event of await seenEvents(page, 'contextmenu')) expect(event.prevented).toBe(true);
     await expectDropsRefused(feed);
 
-    // the browser's commands and zoom keys
-    const shortcuts = ['s', 'p', 'o', 'f', 'u', '=', '-', '0', '+'];
-    for (const key of shortcuts) await page.keyboard.press(`Control+${key}`);
-    await page.keyboard.press('Meta+s');
-    const commands = (await seenEvents(page, 'keydown')).filter(
-      (event) => event.key !== 'Control' && event.key !== 'Meta',
+    // the browser's commands and zoom keys, its search, history, downloads, bookmarks and
+    // menu, its address bar, help and developer tools
+    const shortcuts = ['s', 'p', 'o', 'f', 'u', '=', '-', '0', '+', 'k', 'e', 'h', 'j', 'd', 'g'].map(
+      (key) => `Control+${key}`,
     );
-    expect(commands.map((event) => event.key)).toEqual([...shortcuts, 's']);
-    for (const event of commands) expect(event.prevented, `Ctrl+${event.key}`).toBe(true);
+    const more = ['Meta+s', 'Meta+k', 'F1', 'F3', 'F6', 'F12', 'Alt+d', 'Alt+f', 'Alt+e', 'Alt+Home'];
+    for (const key of [...shortcuts, ...more]) await page.keyboard.press(key);
+    const commands = (await seenEvents(page, 'keydown')).filter(
+      (event) => !['Control', 'Meta', 'Alt'].includes(event.key ?? ''),
+    );
+    expect(commands).toHaveLength(shortcuts.length + more.length);
+    commands.forEach((event, index) => expect(event.prevented, [...shortcuts, ...more][index]).toBe(true));
+    await expect(feed).toBeVisible();
 
     // Ctrl with the wheel zooms
     await page.mouse.move(640, 360);

@@ -187,3 +187,70 @@ test('a second tab gives no more tries: its keys rest with the first tab', async
     await expect(tab.getByTestId('parental-keys').getByRole('button').first()).toBeDisabled();
   }
 });
+
+/** From wherever a reload lands (the feed or the gate itself) to the gate. */
+async function toGate(page: Page) {
+  const corner = page.getByTestId('grown-ups-corner');
+  const gate = page.getByTestId('parental-question');
+  await expect(corner.or(gate).first()).toBeVisible({ timeout: START_TIMEOUT });
+  if (!(await gate.isVisible())) await tap(page, corner);
+  await expect(gate).toBeVisible();
+}
+
+test('the same keys stand in the same places over visits, reloads and tabs until the question is answered', async ({
+  page,
+  context,
+}) => {
+  const answer = await openGate(page, byFinger);
+  const keys = await keyLetters(page);
+  // back to the feed and the corner again
+  await tap(page, page.getByTestId('home-back-button'));
+  await toGate(page);
+  expect(await keyLetters(page)).toEqual(keys);
+  await page.reload();
+  await toGate(page);
+  expect(await keyLetters(page)).toEqual(keys);
+  // another tab
+  const second = await context.newPage();
+  await second.goto('/');
+  await toGate(second);
+  expect(await keyLetters(second)).toEqual(keys);
+  // answered in the second tab: the next visit there draws anew, and still holds the answer's letters
+  for (const letter of answer) await tap(second, answerKey(second, letter));
+  await expect(second.getByTestId('settings-screen')).toBeVisible();
+  await tap(second, second.getByTestId('home-back-button'));
+  await toGate(second);
+  const drawn = await keyLetters(second);
+  for (const letter of await shownAnswer(second)) expect(drawn).toContain(letter);
+});
+
+for (const [direction, shift] of [
+  ['forward a minute', 60_000],
+  ['back a day', -86_400_000],
+] as const) {
+  test(`a rest holds with the device clock set ${direction}, over a visit and a reload`, async ({ page }) => {
+    await page.clock.install();
+    const answer = await openGate(page, byFinger);
+    const decoy = await decoyOf(page, answer);
+    for (let word = 0; word < 3; word += 1) {
+      for (let i = 0; i < answer.length; i += 1) await tap(page, answerKey(page, decoy));
+    }
+    await expect(page.getByText(RESTING)).toBeVisible();
+
+    // the child sets the clock and comes back by the corner, then reloads
+    await page.clock.setSystemTime(Date.now() + shift);
+    await tap(page, page.getByTestId('home-back-button'));
+    await toGate(page);
+    await expect(page.getByText(RESTING)).toBeVisible();
+    await page.reload();
+    await toGate(page);
+    await expect(page.getByText(RESTING)).toBeVisible();
+    await expect(page.getByTestId('parental-keys').getByRole('button').first()).toBeDisabled();
+
+    // only the time that passes ends it
+    await page.clock.fastForward(31_000);
+    await expect(page.getByText(RESTING)).toHaveCount(0);
+    for (const letter of answer) await tap(page, answerKey(page, letter));
+    await expect(page.getByTestId('settings-screen')).toBeVisible();
+  });
+}

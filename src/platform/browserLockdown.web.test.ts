@@ -1,15 +1,22 @@
 import { holdBrowserExits, isBrowserShortcut, takesText } from './browserLockdown.web';
 
-const press = (key: string, code: string, modifiers: { ctrlKey?: boolean; metaKey?: boolean } = {}) => ({
+const press = (
+  key: string,
+  code: string,
+  modifiers: { ctrlKey?: boolean; metaKey?: boolean; altKey?: boolean } = {},
+) => ({
   key,
   code,
   ctrlKey: false,
   metaKey: false,
+  altKey: false,
   ...modifiers,
 });
 
+type Case = [name: string, event: ReturnType<typeof press>];
+
 describe('the browser shortcuts the page cancels', () => {
-  it.each([
+  it.each<Case>([
     ['Ctrl+S', press('s', 'KeyS', { ctrlKey: true })],
     ['Cmd+P', press('p', 'KeyP', { metaKey: true })],
     ['Ctrl+Shift+O', press('O', 'KeyO', { ctrlKey: true })],
@@ -21,6 +28,18 @@ describe('the browser shortcuts the page cancels', () => {
     ['Ctrl with the numeric pad plus', press('+', 'NumpadAdd', { ctrlKey: true })],
     // a layout whose zoom key gives another character keeps its place on the keyboard
     ['Ctrl+plus on a layout that types another character there', press('´', 'Equal', { ctrlKey: true })],
+    ...['k', 'e', 'h', 'j', 'd', 'g'].map((key): Case => {
+      const upper = key.toUpperCase();
+      return [`Ctrl+${upper}`, press(key, `Key${upper}`, { ctrlKey: true })];
+    }),
+    ['Cmd+K', press('k', 'KeyK', { metaKey: true })],
+    ...['F1', 'F3', 'F6', 'F12'].map((key): Case => [key, press(key, key)]),
+    ['Shift+F3', press('F3', 'F3')],
+    ['Alt+D', press('d', 'KeyD', { altKey: true })],
+    ['Alt+F', press('f', 'KeyF', { altKey: true })],
+    ['Alt+E', press('e', 'KeyE', { altKey: true })],
+    ['Option+F on a Mac, which types another letter', press('ƒ', 'KeyF', { altKey: true })],
+    ['Alt+Home', press('Home', 'Home', { altKey: true })],
   ])('%s is cancelled', (_name, event) => {
     expect(isBrowserShortcut(event)).toBe(true);
   });
@@ -36,6 +55,10 @@ describe('the browser shortcuts the page cancels', () => {
     ['Space', press(' ', 'Space')],
     ['an arrow with Ctrl (a word at a time in the field)', press('ArrowLeft', 'ArrowLeft', { ctrlKey: true })],
     ['a plain minus', press('-', 'Minus')],
+    ['a plain D, E or F typed in the search field', press('d', 'KeyD')],
+    ['Home in the search field', press('Home', 'Home')],
+    ['Alt+Gr with E on a layout that types € there', press('€', 'KeyE', { altKey: true, ctrlKey: true })],
+    ['F5, reloading, which only starts the app again', press('F5', 'F5')],
   ])('%s reaches the page', (_name, event) => {
     expect(isBrowserShortcut(event)).toBe(false);
   });

@@ -37,6 +37,8 @@ export const ADD_PARENTAL_WRONG_WORD = 'ADD_PARENTAL_WRONG_WORD';
 export const END_PARENTAL_REST = 'END_PARENTAL_REST';
 export const CLEAR_PARENTAL_GATE = 'CLEAR_PARENTAL_GATE';
 export const MERGE_PARENTAL_GATE = 'MERGE_PARENTAL_GATE';
+export const COUNT_PARENTAL_REST = 'COUNT_PARENTAL_REST';
+export const SET_GROWN_UP_CODE = 'SET_GROWN_UP_CODE';
 
 // --- playlist ---------------------------------------------------------------------
 export const FETCH_YOUTUBE_VIDEOS = 'FETCH_YOUTUBE_VIDEOS';
@@ -155,39 +157,75 @@ export type SetPreferenceAction = { type: PreferenceActionType; payload: boolean
 export type ApplySearchFilterAction = { type: typeof APPLY_SEARCH_FILTER; payload: string };
 export type AppStartedAction = { type: typeof APP_STARTED };
 
-/** The question on screen: its language and its place in that language's list. */
+/**
+ * The question on screen: its language, its place in that language's list, and its keys,
+ * drawn once with it and kept in their places until it is answered.
+ */
 export interface ParentalQuestionRef {
   language: LanguageCode;
   index: number;
+  /** the letters of the keys in their order on screen; empty when they are still to draw */
+  keys: readonly string[];
 }
 export type SetParentalQuestionAction = { type: typeof SET_PARENTAL_QUESTION; payload: ParentalQuestionRef };
-/** `at`: when the wrong word was complete, ms since 1970 by the device clock. */
-export type AddParentalWrongWordAction = { type: typeof ADD_PARENTAL_WRONG_WORD; payload: { at: number } };
+/** `at`: when the wrong word or code was complete, ms since 1970 by the device clock. */
+export type AddParentalWrongWordAction = {
+  type: typeof ADD_PARENTAL_WRONG_WORD;
+  payload: { at: number; id: string };
+};
 export type EndParentalRestAction = { type: typeof END_PARENTAL_REST };
 export type ClearParentalGateAction = { type: typeof CLEAR_PARENTAL_GATE };
 /**
- * The parental question's standing, kept across visits and runs, so that neither leaving
- * the gate nor reloading gives a child a new question or new tries.
+ * A rest as time still to wait, counted by the time that passes while the app runs, never
+ * by the device clock: `recordedAt` (ms since 1970) only tells tabs how old a record is.
+ */
+export interface ParentalRest {
+  leftMs: number;
+  recordedAt: number;
+}
+/** A grown-up's code, never kept in the clear: a salted SHA-256 of its digits, in hex. */
+export interface GrownUpCode {
+  salt: string;
+  hash: string;
+}
+/**
+ * The gate's standing, kept across visits and runs, so that neither leaving the gate nor
+ * reloading gives a child a new question, new keys or new tries.
  */
 export interface ParentalGateState {
   /** the question on screen until it is answered; `null` draws a new one */
   question: ParentalQuestionRef | null;
-  /** whole wrong words in a row since the last rest or right answer */
-  wrongWords: number;
-  /** when the keys' rest ends, ms since 1970; `null` while they do not rest */
-  restUntil: number | null;
+  /**
+   * whole wrong words or codes in a row since the last rest or right answer, each by its own
+   * id, so that tabs writing at the same moment count each one once
+   */
+  wrongWords: readonly string[];
+  /** while the keys rest, what is left of the rest; `null` otherwise */
+  rest: ParentalRest | null;
+  /** the grown-up's code, asked in place of the question while set */
+  code: GrownUpCode | null;
+  /** when the code was last set or removed (ms since 1970, rising): the newer one wins across tabs */
+  codeChangedAt: number;
 }
-/** `at`: when it arrived, ms since 1970 by the device clock, to tell rests that are over. */
+/** `at`: when it arrived, ms since 1970 by the device clock, to tell how old the other's rest is. */
 export type MergeParentalGateAction = {
   type: typeof MERGE_PARENTAL_GATE;
   payload: { other: ParentalGateState; at: number };
+};
+/** What is left of the rest now, and when that was read (ms since 1970). */
+export type CountParentalRestAction = { type: typeof COUNT_PARENTAL_REST; payload: ParentalRest };
+export type SetGrownUpCodeAction = {
+  type: typeof SET_GROWN_UP_CODE;
+  payload: { code: GrownUpCode | null; at: number };
 };
 export type ParentalGateAction =
   | SetParentalQuestionAction
   | AddParentalWrongWordAction
   | EndParentalRestAction
   | ClearParentalGateAction
-  | MergeParentalGateAction;
+  | MergeParentalGateAction
+  | CountParentalRestAction
+  | SetGrownUpCodeAction;
 
 export type FetchYoutubePlaylistAction = { type: typeof FETCH_YOUTUBE_VIDEOS };
 export type PlaylistSuccessAction = Stamped & {
@@ -327,14 +365,30 @@ export const setParentalQuestion = (question: ParentalQuestionRef): SetParentalQ
   payload: question,
 });
 
-export const addParentalWrongWord = (at: number): AddParentalWrongWordAction => ({
+/** A whole wrong word or code, at `at` (ms since 1970), under an id no other tab gives. */
+export const addParentalWrongWord = (
+  at: number,
+  id = `${at.toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
+): AddParentalWrongWordAction => ({
   type: ADD_PARENTAL_WRONG_WORD,
-  payload: { at },
+  payload: { at, id },
 });
 
 export const endParentalRest = (): EndParentalRestAction => ({ type: END_PARENTAL_REST });
 
-/** A right answer: the next visit draws a new question, with no wrong words counted. */
+/** What is left of the keys' rest, read `recordedAt` (ms since 1970). */
+export const countParentalRest = (leftMs: number, recordedAt: number): CountParentalRestAction => ({
+  type: COUNT_PARENTAL_REST,
+  payload: { leftMs, recordedAt },
+});
+
+/** A new code (hashed), or `null` to remove it; `at`: ms since 1970. */
+export const setGrownUpCode = (code: GrownUpCode | null, at: number): SetGrownUpCodeAction => ({
+  type: SET_GROWN_UP_CODE,
+  payload: { code, at },
+});
+
+/** A right answer: the next visit draws a new question, with no wrong words counted; the code stays. */
 export const clearParentalGate = (): ClearParentalGateAction => ({ type: CLEAR_PARENTAL_GATE });
 
 /** Another tab's wrong words and rest, taken into this tab's (see the app slice's merge). */

@@ -1,5 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { countParentalRests } from '@/features/parentalGate/restClock';
 import { createPlayClock, type ClockOptions } from '@/features/timeLimit/clock';
 import { followOtherTabs } from '@/features/timeLimit/followOtherTabs';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
@@ -40,6 +41,8 @@ export function createAppStore({ services, clock: clockOptions, ...options }: Ap
   // Browser tabs share one parental gate, and one limit with one clock (phones have one instance).
   shareAcrossTabs(store, persistence);
   followOtherTabs(store, persistence);
+  // The gate's rest counts by the time that passes while the app runs, not by the device clock.
+  countParentalRests(store);
   const clock = createPlayClock(store, clockOptions);
   return Object.assign(store, { persistence, clock });
 }

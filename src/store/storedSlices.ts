@@ -1,6 +1,14 @@
 // The stored form of each kept record: a reader that rebuilds it from what was read back,
 // over its initial value, keeping every field and item it can read and dropping only the
 // broken ones, so one odd value never costs a family the rest of what it recorded.
+import {
+  PARENTAL_REST_MS,
+  WRONG_WORDS_BEFORE_REST,
+  type GrownUpCode,
+  type ParentalGateState,
+  type ParentalQuestionRef,
+  type ParentalRest,
+} from '@/features/parentalGate/gate';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import { readTimeLimit } from '@/features/timeLimit/storedShape';
 import {
@@ -13,7 +21,7 @@ import {
   type VideoLists,
   type VideoRecord,
 } from '@/store/models';
-import { initialAppState, WRONG_WORDS_BEFORE_REST, type AppState, type ParentalGateState } from '@/store/slices/app';
+import { initialAppState, type AppState } from '@/store/slices/app';
 import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialCopyState, type CopyState } from '@/store/slices/copy';
 import { initialUserState, type UserState } from '@/store/slices/user';
@@ -121,25 +129,70 @@ export function readCountryRecord(value: unknown, now = Date.now()): CountryReco
   };
 }
 
-const isQuestionRef = recordWith({
-  language: isLanguageCode,
-  index: (index) => Number.isInteger(index) && (index as number) >= 0,
-});
+const listOf =
+  (check: Check): Check =>
+  (value) =>
+    Array.isArray(value) && value.every(check);
+
+const isQuestionIndex = (index: unknown) => Number.isInteger(index) && (index as number) >= 0;
+const isKeyLetter = (letter: unknown) => typeof letter === 'string' && Array.from(letter).length === 1;
+const isHex = (text: unknown) => typeof text === 'string' && /^[0-9a-f]+$/.test(text);
+
+/** A question with its keys; one stored before the keys were kept gets them drawn on its next visit. */
+function readQuestionRef(value: unknown): ParentalQuestionRef | null {
+  if (!isPlain(value) || !isLanguageCode(value.language) || !isQuestionIndex(value.index)) return null;
+  const keys = listOf(isKeyLetter)(value.keys) ? (value.keys as string[]) : [];
+  return { language: value.language as ParentalQuestionRef['language'], index: value.index as number, keys };
+}
+
+/**
+ * A rest as what is left of it: the record's own, never longer than a rest, or, from a
+ * record that kept the rest as its end by the device clock (`restUntil`), what that clock
+ * leaves of it now.
+ */
+function readRest(value: Record<string, unknown>, now: number): ParentalRest | null {
+  const { rest, restUntil } = value;
+  let leftMs: number;
+  if (isPlain(rest) && isNumber(rest.leftMs) && isNumber(rest.recordedAt)) leftMs = rest.leftMs as number;
+  else if (isNumber(restUntil)) leftMs = (restUntil as number) - now;
+  else return null;
+  leftMs = Math.min(leftMs, PARENTAL_REST_MS);
+  if (!(leftMs > 0)) return null;
+  const recordedAt = isPlain(rest) && isNumber(rest.recordedAt) ? (rest.recordedAt as number) : now;
+  return { leftMs, recordedAt };
+}
+
+const readCode = (value: unknown): GrownUpCode | null =>
+  isPlain(value) && isHex(value.salt) && isHex(value.hash) && (value.hash as string).length === 64
+    ? { salt: value.salt as string, hash: value.hash as string }
+    : null;
+
+/**
+ * The wrong words by their ids, or, from a record that kept only their count, as many made-up
+ * ones; never a whole row, since a rest is only ever earned by the last word of one.
+ */
+function readWrongWords(value: unknown): string[] | undefined {
+  const most = WRONG_WORDS_BEFORE_REST - 1;
+  if (listOf(isString)(value)) return (value as string[]).slice(-most);
+  if (!isNumber(value)) return undefined;
+  const count = Math.min(Math.max(Math.floor(value as number), 0), most);
+  return Array.from({ length: count }, (_, index) => `stored-${index}`);
+}
 
 /**
  * The gate's standing never costs the rest of the app slice (the country, the time left):
  * a field of the wrong shape takes its initial value alone. A count out of range is brought
  * into it, since a rest is only ever earned by the last of a row of wrong words.
  */
-function readParentalGate(value: unknown, initial: ParentalGateState): ParentalGateState {
+export function readParentalGate(value: unknown, initial: ParentalGateState, now = Date.now()): ParentalGateState {
   if (!isPlain(value)) return initial;
-  const { question, wrongWords, restUntil } = value;
+  const { wrongWords, codeChangedAt } = value;
   return {
-    question: isQuestionRef(question) ? (question as ParentalGateState['question']) : initial.question,
-    wrongWords: isNumber(wrongWords)
-      ? Math.min(Math.max(Math.floor(wrongWords as number), 0), WRONG_WORDS_BEFORE_REST - 1)
-      : initial.wrongWords,
-    restUntil: isNumber(restUntil) ? (restUntil as number) : initial.restUntil,
+    question: readQuestionRef(value.question),
+    wrongWords: readWrongWords(wrongWords) ?? initial.wrongWords,
+    rest: readRest(value, now),
+    code: readCode(value.code),
+    codeChangedAt: isNumber(codeChangedAt) ? (codeChangedAt as number) : initial.codeChangedAt,
   };
 }
 
@@ -148,7 +201,7 @@ function readApp(value: unknown): AppState | undefined {
     country: (stored) => readCountryRecord(stored),
     isNew: as(isBoolean),
     volume: as(isNumber),
-    parentalGate: readParentalGate,
+    parentalGate: (value, initial) => readParentalGate(value, initial),
   });
 }
 

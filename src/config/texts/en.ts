@@ -56,6 +56,12 @@ export const en = {
     ],
     error: 'Oops, please try again!',
     resting: 'Too many tries. Please wait 30 seconds.',
+    codeSubTitle: 'To access settings, please enter your code.',
+    codeForgotten: 'Forgot the code?',
+    erase: 'Erase',
+    enter: 'OK',
+    enteredDigits: 'Digits entered',
+    removeCodeSpot: 'Remove the code',
   },
   modalCopy: {
     title: 'Clear watch history?',
@@ -102,6 +108,19 @@ export const en = {
       termsMessage: 'Leave this application to view Ferovo terms of service in your browser?',
     },
     noTimeLimit: 'None',
+    grownUpCode: {
+      title: "Grown-up's code",
+      explanation: "With a code, the grown-ups corner and the time's-up notice ask for it instead of the question.",
+      set: 'Set a code',
+      change: 'Change code',
+      remove: 'Remove code',
+      enterNew: 'Enter a new code of 4 to 8 digits.',
+      repeat: 'Enter the same code again.',
+      mismatch: 'The codes did not match. Please start again.',
+      forgotten:
+        "Forgot the code? Choose “Forgot the code?” under the number pad, answer the question, then press and hold the lock for 5 seconds. Clearing the app's data removes it too.",
+      cancel: 'Cancel',
+    },
   },
   disconnectedCopy: {
     title: 'oops!',

@@ -56,6 +56,12 @@ export const es: Texts = {
     ],
     error: '¡Uy! Inténtelo de nuevo.',
     resting: 'Demasiados intentos. Espere 30 segundos.',
+    codeSubTitle: 'Para acceder a los ajustes, introduzca su código.',
+    codeForgotten: '¿Olvidó el código?',
+    erase: 'Borrar',
+    enter: 'OK',
+    enteredDigits: 'Cifras introducidas',
+    removeCodeSpot: 'Quitar el código',
   },
   modalCopy: {
     title: '¿Borrar el historial?',
@@ -103,6 +109,20 @@ export const es: Texts = {
       termsMessage: '¿Salir de la aplicación para ver los términos del servicio de Ferovo en su navegador?',
     },
     noTimeLimit: 'Ninguno',
+    grownUpCode: {
+      title: 'Código de adultos',
+      explanation:
+        'Con un código, el rincón de los adultos y el aviso de tiempo agotado lo piden en lugar de la pregunta.',
+      set: 'Poner un código',
+      change: 'Cambiar el código',
+      remove: 'Quitar el código',
+      enterNew: 'Introduzca un código nuevo de 4 a 8 cifras.',
+      repeat: 'Introduzca el mismo código otra vez.',
+      mismatch: 'Los códigos no coinciden. Empiece de nuevo.',
+      forgotten:
+        '¿Olvidó el código? Elija «¿Olvidó el código?» bajo el teclado, responda a la pregunta y mantenga pulsado el candado 5 segundos. Borrar los datos de la aplicación también lo quita.',
+      cancel: 'Cancelar',
+    },
   },
   disconnectedCopy: {
     title: '¡uy!',

@@ -57,6 +57,12 @@ export const fr: Texts = {
     ],
     error: 'Oups, veuillez réessayer\u00a0!',
     resting: 'Trop d’essais. Veuillez patienter 30\u00a0secondes.',
+    codeSubTitle: 'Pour accéder aux réglages, veuillez saisir votre code.',
+    codeForgotten: 'Code oublié\u00a0?',
+    erase: 'Effacer',
+    enter: 'OK',
+    enteredDigits: 'Chiffres saisis',
+    removeCodeSpot: 'Supprimer le code',
   },
   modalCopy: {
     title: 'Effacer l’historique\u00a0?',
@@ -106,6 +112,20 @@ export const fr: Texts = {
         'Quitter l’application pour lire les conditions d’utilisation de Ferovo dans votre navigateur\u00a0?',
     },
     noTimeLimit: 'Aucune',
+    grownUpCode: {
+      title: 'Code parental',
+      explanation:
+        'Avec un code, le coin des parents et l’avis de fin de temps le demandent à la place de la question.',
+      set: 'Choisir un code',
+      change: 'Changer le code',
+      remove: 'Supprimer le code',
+      enterNew: 'Saisissez un nouveau code de 4 à 8\u00a0chiffres.',
+      repeat: 'Saisissez le même code une seconde fois.',
+      mismatch: 'Les codes ne correspondent pas. Veuillez recommencer.',
+      forgotten:
+        'Code oublié\u00a0? Choisissez «\u00a0Code oublié\u00a0?\u00a0» sous le clavier, répondez à la question, puis maintenez le cadenas appuyé 5\u00a0secondes. Effacer les données de l’application le supprime aussi.',
+      cancel: 'Annuler',
+    },
   },
   disconnectedCopy: {
     title: 'oups\u00a0!',

@@ -58,6 +58,12 @@ export const gr: Texts = {
     ],
     error: 'Hoppla, bitte versuchen Sie es noch einmal!',
     resting: 'Zu viele Versuche. Bitte warten Sie 30 Sekunden.',
+    codeSubTitle: 'Um die Einstellungen zu öffnen, geben Sie bitte Ihren Code ein.',
+    codeForgotten: 'Code vergessen?',
+    erase: 'Löschen',
+    enter: 'OK',
+    enteredDigits: 'Eingegebene Ziffern',
+    removeCodeSpot: 'Code entfernen',
   },
   modalCopy: {
     title: 'Verlauf löschen?',
@@ -105,6 +111,20 @@ export const gr: Texts = {
       termsMessage: 'Diese App verlassen, um die Nutzungsbedingungen von Ferovo im Browser anzusehen?',
     },
     noTimeLimit: 'Kein Limit',
+    grownUpCode: {
+      title: 'Code für Erwachsene',
+      explanation:
+        'Mit einem Code fragen die Erwachsenenecke und der Hinweis „Zeit ist um“ nach ihm statt nach der Frage.',
+      set: 'Code festlegen',
+      change: 'Code ändern',
+      remove: 'Code entfernen',
+      enterNew: 'Geben Sie einen neuen Code mit 4 bis 8 Ziffern ein.',
+      repeat: 'Geben Sie denselben Code noch einmal ein.',
+      mismatch: 'Die Codes stimmen nicht überein. Bitte beginnen Sie von vorn.',
+      forgotten:
+        'Code vergessen? Wählen Sie unter dem Ziffernfeld „Code vergessen?“, beantworten Sie die Frage und halten Sie dann das Schloss 5 Sekunden lang gedrückt. Auch das Löschen der App-Daten entfernt ihn.',
+      cancel: 'Abbrechen',
+    },
   },
   disconnectedCopy: {
     title: 'hoppla!',

@@ -56,6 +56,12 @@ export const pt: Texts = {
     ],
     error: 'Ops, tente de novo!',
     resting: 'Muitas tentativas. Aguarde 30 segundos.',
+    codeSubTitle: 'Para aceder às definições, introduza o seu código.',
+    codeForgotten: 'Esqueceu o código?',
+    erase: 'Apagar',
+    enter: 'OK',
+    enteredDigits: 'Dígitos introduzidos',
+    removeCodeSpot: 'Remover o código',
   },
   modalCopy: {
     title: 'Limpar o histórico?',
@@ -103,6 +109,19 @@ export const pt: Texts = {
       termsMessage: 'Sair do aplicativo para ver os termos de serviço da Ferovo no navegador?',
     },
     noTimeLimit: 'Nenhum',
+    grownUpCode: {
+      title: 'Código dos adultos',
+      explanation: 'Com um código, o canto dos adultos e o aviso de tempo esgotado pedem-no em vez da pergunta.',
+      set: 'Definir um código',
+      change: 'Alterar o código',
+      remove: 'Remover o código',
+      enterNew: 'Introduza um código novo de 4 a 8 dígitos.',
+      repeat: 'Introduza o mesmo código outra vez.',
+      mismatch: 'Os códigos não coincidem. Comece de novo.',
+      forgotten:
+        'Esqueceu o código? Escolha «Esqueceu o código?» por baixo do teclado, responda à pergunta e mantenha o cadeado premido durante 5 segundos. Apagar os dados da aplicação também o remove.',
+      cancel: 'Cancelar',
+    },
   },
   disconnectedCopy: {
     title: 'ops!',

@@ -20,8 +20,8 @@ describe('the texts records', () => {
     expect(Object.keys(textsByLanguage)).toEqual(['en', 'fr', 'es', 'pt', 'tr', 'gr']);
   });
 
-  it('English has 79 texts under 15 top-level keys, kept as the maker wrote them', () => {
-    expect(englishLeaves).toHaveLength(79);
+  it('English has 95 texts under 15 top-level keys, kept as the maker wrote them', () => {
+    expect(englishLeaves).toHaveLength(95);
     expect(Object.keys(en)).toHaveLength(15);
     expect(en.terms.title).toBe('Welcome to the the world of Pimlo!');
     expect(en.parentalControls.questions.map((q) => q.answer)).toEqual(['yes', 'square']);

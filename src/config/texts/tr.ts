@@ -55,6 +55,12 @@ export const tr: Texts = {
     ],
     error: 'Hay aksi, lütfen tekrar deneyin!',
     resting: 'Çok fazla deneme. Lütfen 30 saniye bekleyin.',
+    codeSubTitle: 'Ayarlara girmek için lütfen kodunuzu girin.',
+    codeForgotten: 'Kodu mu unuttunuz?',
+    erase: 'Sil',
+    enter: 'Tamam',
+    enteredDigits: 'Girilen rakamlar',
+    removeCodeSpot: 'Kodu kaldır',
   },
   modalCopy: {
     title: 'İzleme geçmişi silinsin mi?',
@@ -101,6 +107,19 @@ export const tr: Texts = {
       termsMessage: 'Ferovo hizmet koşullarını tarayıcınızda görüntülemek için bu uygulamadan çıkılsın mı?',
     },
     noTimeLimit: 'Yok',
+    grownUpCode: {
+      title: 'Ebeveyn kodu',
+      explanation: 'Kod varken ebeveyn köşesi ve süre bitti bildirimi soru yerine kodu sorar.',
+      set: 'Kod belirle',
+      change: 'Kodu değiştir',
+      remove: 'Kodu kaldır',
+      enterNew: '4 ile 8 rakamlı yeni bir kod girin.',
+      repeat: 'Aynı kodu yeniden girin.',
+      mismatch: 'Kodlar eşleşmedi. Lütfen baştan başlayın.',
+      forgotten:
+        'Kodu mu unuttunuz? Tuş takımının altındaki “Kodu mu unuttunuz?” seçeneğine dokunun, soruyu yanıtlayın, sonra kilide 5 saniye basılı tutun. Uygulamanın verilerini silmek de kodu kaldırır.',
+      cancel: 'Vazgeç',
+    },
   },
   disconnectedCopy: {
     title: 'hay aksi!',

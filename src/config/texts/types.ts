@@ -55,6 +55,16 @@ export interface Texts {
     error: string;
     /** shown while the keys rest after several wrong words */
     resting: string;
+    /** the gate's line while a grown-up's code is asked in place of the question */
+    codeSubTitle: string;
+    /** the link under the number pad that leads to the question and the way to remove the code */
+    codeForgotten: string;
+    /** the number pad's names for its erase and enter keys, and for its row of dots */
+    erase: string;
+    enter: string;
+    enteredDigits: string;
+    /** the name of the spot that, held after a right answer, removes a forgotten code */
+    removeCodeSpot: string;
   };
   modalCopy: { title: string; prompt: string; accept: string; decline: string };
   settingsCopy: {
@@ -81,6 +91,19 @@ export interface Texts {
     browserNotificationAlert: { alert: string; message: string; unsupportedMessage: string; button: string };
     openWebsiteAlert: { alert: string; privacyMessage: string; termsMessage: string };
     noTimeLimit: string;
+    /** the row of the grown-up's code: its heading, buttons, the pad's prompts and how to remove a forgotten code */
+    grownUpCode: {
+      title: string;
+      explanation: string;
+      set: string;
+      change: string;
+      remove: string;
+      enterNew: string;
+      repeat: string;
+      mismatch: string;
+      forgotten: string;
+      cancel: string;
+    };
   };
   disconnectedCopy: { title: string; subTitle: string; button: string };
   timesUpCopy: { title: string; subTitle: string; message: string; button: string };

@@ -7,7 +7,6 @@ import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navig
 import { SETTINGS_PATH } from '@/navigation/paths';
 import { sentEvents } from '@/screens/notices/__tests__/fakeAnalytics';
 import { chooseKeyLetters } from '@/screens/notices/chooseQuestion';
-import { PARENTAL_REST_MS } from '@/store/slices/app';
 import { theme } from '@/ui/theme';
 
 import { KEY_LIGHT_MS, ParentalQuestion, type ParentalQuestionProps } from './ParentalQuestion';
@@ -21,7 +20,7 @@ const GREY = '#DCDCDC';
 const LIT = theme.colours.activePrimary;
 const NOW = Date.UTC(2026, 0, 1, 12);
 
-type Extra = Partial<Pick<ParentalQuestionProps, 'restUntil' | 'onWrongWord' | 'onRightWord' | 'onRestEnd'>>;
+type Extra = Partial<Pick<ParentalQuestionProps, 'resting' | 'onWrongWord' | 'onRightWord' | 'link'>>;
 
 /** The question as the gate shows it, reached from the home feed. */
 function renderQuestion(question: ParentalQuestionTexts, keyLetters: string[], extra: Extra = {}) {
@@ -156,35 +155,25 @@ describe('ParentalQuestion', () => {
     expect(sentEvents[0].properties).toMatchObject({ answerBeforeIncorrect: 'si', answeredCorrectly: false });
   });
 
-  it('rests its keys until the given time, says so, and tells when the rest is over', () => {
-    const onRestEnd = jest.fn();
-    const { sound, rerender } = renderQuestion(square, SQUARE_KEYS, { restUntil: NOW + 10_000, onRestEnd });
+  it('rests its keys while told to, says so, and takes presses again once the rest is over', () => {
+    const { sound, rerender } = renderQuestion(square, SQUARE_KEYS, { resting: true });
     expect(restingLine()).toBeTruthy();
     expect(keys().every((key) => key.props.accessibilityState.disabled)).toBe(true);
     Array.from('square').forEach(press);
     expect(sound.play).not.toHaveBeenCalled();
     expect(sentEvents).toEqual([]);
 
-    act(() => jest.advanceTimersByTime(9_999));
-    expect(onRestEnd).not.toHaveBeenCalled();
-    act(() => jest.advanceTimersByTime(1));
-    expect(onRestEnd).toHaveBeenCalledTimes(1);
+    rerender({ resting: false });
     expect(restingLine()).toBeNull();
-    rerender({ restUntil: null, onRestEnd });
     press('s');
     expect(sound.play).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['ended before the question showed', NOW - 1, 0],
-    // the clock was put back since: the rest still lasts no longer than one rest
-    ['set far ahead of the clock', NOW + 3_600_000, PARENTAL_REST_MS],
-  ])('takes a rest %s as lasting at most one rest', (_, restUntil, lasts) => {
-    const onRestEnd = jest.fn();
-    renderQuestion(square, SQUARE_KEYS, { restUntil, onRestEnd });
-    expect(restingLine() !== null).toBe(lasts > 0);
-    act(() => jest.advanceTimersByTime(lasts));
-    expect(onRestEnd).toHaveBeenCalledTimes(1);
-    expect(restingLine()).toBeNull();
+  it('stays where it is on a right answer with nowhere to lead, and says so to its caller', () => {
+    const onRightWord = jest.fn();
+    const { probe } = renderQuestion(square, SQUARE_KEYS, { link: undefined, onRightWord });
+    Array.from('square').forEach(press);
+    expect(onRightWord).toHaveBeenCalledTimes(1);
+    expect(probe.path).toBe('/screens/parentalControl');
   });
 });

@@ -6,7 +6,6 @@ import { type AppPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
-import { PARENTAL_REST_MS } from '@/store/slices/app';
 import { CentredPanel, ShakeView } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 
@@ -20,18 +19,16 @@ export interface ParentalQuestionProps {
   /** the letters on the keys: the answer's own letters and some others, shuffled */
   keyLetters: readonly string[];
   labels: Pick<Texts['parentalControls'], 'title' | 'subTitle' | 'error' | 'resting'>;
-  /** where a right answer leads, in place of this screen's history entry */
-  link: AppPath;
+  /** where a right answer leads, in place of this screen's history entry; without it, `onRightWord` decides */
+  link?: AppPath;
   /** played at every key press */
   sound?: LoadedSound;
-  /** while set, the keys rest until this time (ms since 1970), at most a rest's length from now */
-  restUntil?: number | null;
+  /** while the keys rest after too many wrong words (the gate counts the rest) */
+  resting?: boolean;
   /** a whole wrong word was entered */
   onWrongWord?: () => void;
   /** the answer was right; called before leaving for `link` */
   onRightWord?: () => void;
-  /** the rest of `restUntil` is over */
-  onRestEnd?: () => void;
 }
 
 /** How long a pressed key stays lit: the same for every letter, so it tells nothing. */
@@ -56,27 +53,10 @@ const EMPTY_ENTRY: Entry = { letters: [], errorShown: false, passed: false };
 export function ParentalQuestion(props: ParentalQuestionProps) {
   // Later inputs are not looked at: the question on screen must not change under the grown-up.
   const [{ question, answer, keyLetters, labels }] = useState(() => props);
-  const { link, sound, restUntil = null, onWrongWord, onRightWord, onRestEnd } = props;
+  const { link, sound, resting = false, onWrongWord, onRightWord } = props;
   const navigate = useNavigate();
   const [entry, setEntry] = useState<Entry>(EMPTY_ENTRY);
   const [litKey, setLitKey] = useState<number | null>(null);
-  // A rest that had ended before the question showed is over; one that ends while it shows
-  // is ended by the timer below.
-  const [shownAt] = useState(Date.now);
-  const [endedRest, setEndedRest] = useState<number | null>(null);
-  const resting = restUntil !== null && restUntil > shownAt && endedRest !== restUntil;
-
-  useEffect(() => {
-    if (restUntil === null) return;
-    // Never longer than one rest, whatever the clock did since the rest began.
-    const left = Math.min(Math.max(restUntil - Date.now(), 0), PARENTAL_REST_MS);
-    const timer = setTimeout(() => {
-      setEndedRest(restUntil);
-      onRestEnd?.();
-    }, left);
-    return () => clearTimeout(timer);
-  }, [restUntil, onRestEnd]);
-
   useEffect(() => {
     if (litKey === null) return;
     const timer = setTimeout(() => setLitKey(null), KEY_LIGHT_MS);
@@ -111,7 +91,7 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   };
 
   useEffect(() => {
-    if (entry.passed) navigate(link, { replace: true });
+    if (entry.passed && link) navigate(link, { replace: true });
   }, [entry.passed, link, navigate]);
 
   const figure = [

@@ -44,6 +44,12 @@ export type EventCatalogue = { [Name in ScreenViewEvent]: ScreenViewProperties }
   VideoError: { videoID: string; code: number };
   SetTimeLimit: { limit: number };
   ParentalControlsQuestions: WrongAnswerProperties | RightAnswerProperties;
+  /** a whole code entered at the gate: how many digits, never which */
+  ParentalControlsCode: { answeredCorrectly: boolean; digits: number };
+  /** a grown-up's code set in the settings, the first or a new one */
+  ParentalControlsCodeSet: { changed: boolean };
+  /** the code removed: in the settings, or after the question and the long press on the lock */
+  ParentalControlsCodeRemoved: { forgotten: boolean };
 };
 
 export type EventName = keyof EventCatalogue;

@@ -51,3 +51,16 @@ export function trackParentalWrongAnswer(answer: Omit<WrongAnswerProperties, 'an
 export function trackParentalRightAnswer(question: string): void {
   track('ParentalControlsQuestions', { question, answeredCorrectly: true });
 }
+
+/** A whole code entered at the gate; the digits themselves are never sent. */
+export function trackParentalCode(answeredCorrectly: boolean, digits: number): void {
+  track('ParentalControlsCode', { answeredCorrectly, digits });
+}
+
+export function trackGrownUpCodeSet(changed: boolean): void {
+  track('ParentalControlsCodeSet', { changed });
+}
+
+export function trackGrownUpCodeRemoved(forgotten: boolean): void {
+  track('ParentalControlsCodeRemoved', { forgotten });
+}

@@ -23,7 +23,8 @@ async function tabWith(app: Partial<AppState>) {
 beforeEach(() => window.localStorage.clear());
 
 describe('the parental gate shared by the tabs of the browser', () => {
-  const question = { language: 'en' as const, index: 0 };
+  const question = { language: 'en' as const, index: 0, keys: ['s', 'y', 'k', 'e', 'b', 'm', 'o', 'w'] };
+  const noGate = initialAppState.parentalGate;
   const gateOf = (tab: Awaited<ReturnType<typeof tabWith>>) => tab.store.getState().app.parentalGate;
   const writtenGate = async (tab: Awaited<ReturnType<typeof tabWith>>) => {
     await tab.store.persistence.flush();
@@ -34,30 +35,34 @@ describe('the parental gate shared by the tabs of the browser', () => {
     const tab = await tabWith({});
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     otherTabStores({
-      parentalGate: { question, wrongWords: 2, restUntil: null },
+      parentalGate: { ...noGate, question, wrongWords: ['other-1'] },
     });
-    expect(gateOf(tab)).toEqual({ question, wrongWords: 2, restUntil: null });
+    // the other tab's question and keys too, since this one had none
+    expect(gateOf(tab)).toMatchObject({ question, rest: null });
+    expect(gateOf(tab).wrongWords).toHaveLength(2);
     // a third wrong word here rests both
     tab.store.dispatch(addParentalWrongWord(Date.now()));
-    expect(gateOf(tab).restUntil).toBeGreaterThan(Date.now());
+    expect(gateOf(tab).rest?.leftMs).toBe(30_000);
 
     const other = await tabWith({});
-    const restUntil = Date.now() + 20_000;
-    otherTabStores({ parentalGate: { question, wrongWords: 0, restUntil } });
-    expect(gateOf(other)).toEqual({ question, wrongWords: 0, restUntil });
+    const rest = { leftMs: 20_000, recordedAt: Date.now() };
+    otherTabStores({ parentalGate: { ...noGate, question, rest } });
+    expect(gateOf(other).rest?.leftMs).toBeGreaterThan(19_000);
+    expect(gateOf(other).question).toEqual(question);
   });
 
   it("stores its own tries again when another tab's write missed them", async () => {
     const tab = await tabWith({});
     tab.store.dispatch(addParentalWrongWord(Date.now()));
     tab.store.dispatch(addParentalWrongWord(Date.now()));
-    expect((await writtenGate(tab))?.wrongWords).toBe(2);
-    // another tab that had not seen them writes the same time and a smaller count
+    expect((await writtenGate(tab))?.wrongWords).toHaveLength(2);
+    const [mine] = gateOf(tab).wrongWords;
+    // another tab that had seen one of them writes the same time and fewer words
     tab.data.set(APP_KEY, encodeSlice({ ...initialAppState }));
     otherTabStores({
-      parentalGate: { question: null, wrongWords: 1, restUntil: null },
+      parentalGate: { ...noGate, wrongWords: [mine] },
     });
-    expect(gateOf(tab).wrongWords).toBe(2);
-    expect((await writtenGate(tab))?.wrongWords).toBe(2);
+    expect(gateOf(tab).wrongWords).toHaveLength(2);
+    expect((await writtenGate(tab))?.wrongWords).toHaveLength(2);
   });
 });

@@ -5,6 +5,7 @@ import { alphabets } from '@/config/texts';
 import { loadSounds } from '@/services/sound';
 import { restoredStore } from '@/store/__tests__/testStore';
 import { setUserLanguage } from '@/store/actions';
+import { initialParentalGateState } from '@/store/slices/app';
 
 import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex, shuffleInPlace } from '../chooseQuestion';
 import { clearPlays, noticeStore, playsOf, renderScreens, touchDown } from './noticeTestKit';
@@ -146,39 +147,77 @@ describe('ParentalControlGate', () => {
 
       expect(screen.getByText(resting)).toBeTruthy();
       expect(keysRest()).toBe(true);
-      expect(store.getState().app.parentalGate).toMatchObject({ wrongWords: 0, restUntil: NOW + 30_000 });
+      expect(store.getState().app.parentalGate).toMatchObject({ wrongWords: [], rest: { leftMs: 30_000 } });
       act(() => jest.advanceTimersByTime(29_999));
       expect(keysRest()).toBe(true);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText(resting)).toBeNull();
       expect(keysRest()).toBe(false);
-      expect(store.getState().app.parentalGate.restUntil).toBeNull();
+      expect(store.getState().app.parentalGate.rest).toBeNull();
       // three more wrong words to the next rest
       enterWrongWord();
       enterWrongWord();
       expect(keysRest()).toBe(false);
     });
 
-    it('keeps the rest and the question over a reload', async () => {
+    it('keeps the question, its keys in their places and what is left of the rest over a reload', async () => {
       const { store, data } = await restoredStore();
       randomSequence(0);
       renderScreens(store, GATE);
       expect(shownQuestion()).toBe(questions[0]);
+      const keysBefore = keyLetters();
       enterWrongWord();
       enterWrongWord();
       enterWrongWord();
+      // what is left is written down every 5 s (and whenever the app is left)
+      act(() => jest.advanceTimersByTime(10_000));
       await act(() => store.persistence.flush());
       screen.unmount();
 
-      jest.setSystemTime(NOW + 10_000);
+      // the device clock an hour on changes nothing: 20 s of the rest are left
+      jest.setSystemTime(NOW + 3_600_000);
       const { store: reloaded } = await restoredStore(Object.fromEntries(data));
-      randomSequence(0.99); // a new draw would give the other question
+      randomSequence(0.99, 0.5, 0.1); // a new draw would give another question and other keys
       renderScreens(reloaded, GATE);
       expect(shownQuestion()).toBe(questions[0]);
-      expect(screen.getByText(resting)).toBeTruthy();
+      expect(keyLetters()).toEqual(keysBefore);
       expect(keysRest()).toBe(true);
-      act(() => jest.advanceTimersByTime(20_000));
+      act(() => jest.advanceTimersByTime(19_999));
+      expect(keysRest()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
       expect(keysRest()).toBe(false);
+    });
+
+    it.each([
+      ['a minute ahead', 60_000],
+      ['a day back, before the rest began', -86_400_000],
+    ])('counts the rest by the time that passes, with the device clock set %s', async (_, shift) => {
+      const store = await noticeStore();
+      renderScreens(store, GATE);
+      enterWrongWord();
+      enterWrongWord();
+      enterWrongWord();
+      act(() => jest.advanceTimersByTime(5_000));
+      jest.setSystemTime(Date.now() + shift);
+      // leaving and coming back, as a child would after setting the clock
+      screen.unmount();
+      renderScreens(store, GATE);
+      expect(keysRest()).toBe(true);
+      act(() => jest.advanceTimersByTime(24_999));
+      expect(keysRest()).toBe(true);
+      act(() => jest.advanceTimersByTime(1));
+      expect(keysRest()).toBe(false);
+    });
+
+    it('shows the same keys in the same places on every visit until the question is answered', async () => {
+      const store = await noticeStore();
+      randomSequence(0.3, 0.7, 0.1, 0.9, 0.5);
+      renderScreens(store, GATE);
+      const first = keyLetters();
+      screen.unmount();
+      randomSequence(0.8, 0.2, 0.6);
+      renderScreens(store, GATE);
+      expect(keyLetters()).toEqual(first);
     });
 
     it('forgets the question and the wrong words once the answer is right', async () => {
@@ -190,7 +229,7 @@ describe('ParentalControlGate', () => {
         fireEvent.press(screen.getAllByTestId(/^answer-key-/).find((key) => key.props.accessibilityLabel === letter)!);
       }
       expect(probe.path).toBe('/screens/settings');
-      expect(store.getState().app.parentalGate).toEqual({ question: null, wrongWords: 0, restUntil: null });
+      expect(store.getState().app.parentalGate).toEqual(initialParentalGateState);
     });
   });
 });

@@ -1,5 +1,6 @@
 import { appConfig } from '@/config/appConfig';
 import { alphabets } from '@/config/texts';
+import { CODE_MAX_DIGITS, CODE_MIN_DIGITS, codeMatches, hashCode } from '@/features/parentalGate/grownUpCode';
 import { judgeWord, lettersOf } from '@/screens/onboarding/judgeWord';
 import type { LanguageCode } from '@/store/models';
 
@@ -67,6 +68,36 @@ describe.each(allQuestions)('%s "%s"', (language, answer) => {
     it('lets exactly one word of all those its keys make pass', () => {
       const keys = chooseKeyLetters(answer, alphabets[language]);
       expect(countedChance(keys, answer)).toBe(1 / keys.length ** letters.length);
+    });
+  }
+});
+
+// The same for a grown-up's code: a child presses digits at random and then the enter key.
+// Only a whole entry is judged, and only an entry of the code's own length can pass.
+describe.each([4, 5, 6, 7, 8])('a code of %i digits', (length) => {
+  const code = '73915026'.slice(0, length);
+  const stored = hashCode(code, '5a17');
+  /** The chance that a random entry of `entered` digits opens the gate. */
+  const chanceOfEntry = (entered: number) => (entered === length ? 1 / 10 ** length : 0);
+
+  it(`is passed by a random entry of its length once in 10^${length}, and by no other length`, () => {
+    expect(chanceOfEntry(length)).toBeLessThanOrEqual(1 / 10_000);
+    for (let entered = CODE_MIN_DIGITS; entered <= CODE_MAX_DIGITS; entered += 1) {
+      if (entered !== length) {
+        expect(chanceOfEntry(entered)).toBe(0);
+        expect(codeMatches(stored, code.padEnd(entered, '0').slice(0, entered))).toBe(false);
+      }
+    }
+    expect(codeMatches(stored, code)).toBe(true);
+  });
+
+  if (length === CODE_MIN_DIGITS) {
+    it('lets exactly one entry of all its length can make pass', () => {
+      let passed = 0;
+      for (let entry = 0; entry < 10 ** length; entry += 1) {
+        if (codeMatches(stored, String(entry).padStart(length, '0'))) passed += 1;
+      }
+      expect(passed / 10 ** length).toBe(chanceOfEntry(length));
     });
   }
 });

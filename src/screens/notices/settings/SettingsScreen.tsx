@@ -34,6 +34,7 @@ import { textBackdrops } from '@/ui/textBackdrops';
 import { theme, themed, useTheme } from '@/ui/theme';
 
 import { ClearHistoryModal } from './ClearHistoryModal';
+import { GrownUpCodeRow } from './GrownUpCodeRow';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PreferenceToggleRow } from './PreferenceToggleRow';
 
@@ -153,6 +154,13 @@ export function SettingsPanel() {
       sound={clickSound}
       testID="preference-sharing"
       {...switchTexts}
+    />,
+    <GrownUpCodeRow
+      key="grownUpCode"
+      labels={settingsCopy.grownUpCode}
+      padLabels={copy.parentalControls}
+      headingStyle={styles.heading}
+      sound={clickSound}
     />,
     <View key="privacy">
       <Text style={[styles.heading, styles.privacyHeading]}>{settingsCopy?.privacy ?? ''}</Text>
