@@ -292,6 +292,9 @@ test('the thumbnail cache keeps readable pictures only, at most 100, and shows a
 }) => {
   const elsewhere = await hostOfOwnCopy();
   try {
+    // that host stands for one the site's policy takes pictures from (a production build's
+    // takes the video site's picture host)
+    await control('picture-hosts', { hosts: [elsewhere.url] });
     await control('country', { country: 'GB' });
     await seedOnboardedUser(page, { updatedAt: 0 });
     await openFeed(page);

@@ -83,7 +83,8 @@ function appPolicy(settings, { forMeta = false } = {}) {
     ['img-src', unique(["'self'", 'data:', 'blob:', ...(settings.isDemo ? [] : THUMBNAIL_ORIGINS)])],
     ['media-src', "'self' blob:"],
     ['font-src', "'self' data:"],
-    ['connect-src', unique(["'self'", ...services])],
+    // the service worker fetches the thumbnails itself, under this policy's connect-src
+    ['connect-src', unique(["'self'", ...services, ...(settings.isDemo ? [] : THUMBNAIL_ORIGINS)])],
     // the player page, a file of the build
     ['frame-src', "'self'"],
     ['worker-src', "'self'"],

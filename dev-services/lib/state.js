@@ -20,7 +20,7 @@ const RECORD_LIMITS = Object.freeze({
  *   rawQuery: string, headers: Record<string, string | string[] | undefined>, time: number }} RecordedRequest
  * @typedef {{ event: string, properties?: Record<string, unknown> }} RecordedEvent
  * @typedef {{ country: string | null, failNext: Record<FailableService, number>,
- *   requests: RecordedRequest[], events: RecordedEvent[] }} ServicesState
+ *   requests: RecordedRequest[], events: RecordedEvent[], pictureHosts: string[] }} ServicesState
  * @typedef {{ entries: number, bytes: number }} RecordLimit
  */
 
@@ -37,6 +37,8 @@ function createState() {
     failNext: { playlistItems: 0, captions: 0, geoip: 0 },
     requests: [],
     events: [],
+    // picture hosts a test lets the page's policy take pictures from, beside its own origin
+    pictureHosts: [],
   };
 }
 

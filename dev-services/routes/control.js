@@ -4,6 +4,7 @@ const { HttpError, hasJsonBody, readJsonBody, sendJson } = require('../lib/http'
 const { FAILABLE_SERVICES, resetState } = require('../lib/state');
 
 const COUNTRY_PATTERN = /^[A-Za-z0-9]{1,8}$/;
+const ORIGIN_PATTERN = /^https?:\/\/[A-Za-z0-9.-]+(:\d{1,5})?$/;
 /** The header every control that changes something must carry, with the value "1". */
 const CONTROL_HEADER = 'x-pimlo-control';
 /** Control bodies are a few words of JSON. */
@@ -59,6 +60,18 @@ async function handleControl(ctx, name) {
       }
       state.country = country;
       sendJson(res, 200, { ok: true, country });
+      return;
+    }
+    case 'POST picture-hosts': {
+      // A picture host that the page's policy lets in, as a production build's lets in the
+      // video site's: a test shows how the app meets one that sends no CORS headers.
+      const body = await readJsonBody(req, MAX_CONTROL_BODY_BYTES);
+      const hosts = isRecord(body) ? body.hosts : undefined;
+      if (!Array.isArray(hosts) || !hosts.every((host) => typeof host === 'string' && ORIGIN_PATTERN.test(host))) {
+        throw new HttpError(400, 'Send { "hosts": ["http://127.0.0.1:9000"] }');
+      }
+      state.pictureHosts = hosts;
+      sendJson(res, 200, { ok: true, hosts });
       return;
     }
     case 'POST fail-next': {

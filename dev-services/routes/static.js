@@ -38,6 +38,19 @@ function hostingHeadersOf(distDir) {
   return headers;
 }
 
+/**
+ * The policy with the picture hosts a test let in, for the page's pictures and for the service
+ * worker, which fetches them itself.
+ *
+ * @param {string} policy
+ * @param {string[]} hosts
+ */
+function withPictureHosts(policy, hosts) {
+  if (!hosts.length) return policy;
+  const more = ` ${hosts.join(' ')}`;
+  return policy.replace(/(img-src [^;]*)/, `$1${more}`).replace(/(connect-src [^;]*)/, `$1${more}`);
+}
+
 /** Names such as "index-0a1b….js" or "forward.3de0….wav": 32 hex digits of content hash. */
 const HASHED_NAME = /[.-][0-9a-f]{32}\.[A-Za-z0-9]+$/;
 
@@ -140,7 +153,10 @@ function serveWebBuild(ctx, distDir) {
   const urlPath = ctx.url.pathname;
   // The stand-ins speak plain http, so never Strict-Transport-Security.
   for (const [name, value] of Object.entries(headersFor(hostingHeadersOf(distDir), urlPath, false))) {
-    ctx.res.setHeader(name, value);
+    ctx.res.setHeader(
+      name,
+      name === 'Content-Security-Policy' ? withPictureHosts(value, ctx.state.pictureHosts) : value,
+    );
   }
   serveFrom(ctx, distDir, ctx.req.url ?? urlPath, () => {
     const lastSegment = urlPath.slice(urlPath.lastIndexOf('/') + 1);
