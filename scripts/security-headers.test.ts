@@ -47,8 +47,9 @@ describe('the policies of a hosted build', () => {
       'default-src': "'self'",
       'script-src': "'self'",
       'style-src': "'self' 'unsafe-inline'",
+      // the service worker fetches the thumbnails it keeps under this policy
       'connect-src':
-        "'self' https://www.googleapis.com https://captions.pimlo.example https://geoip-js.pimlo.example https://api-eu.mixpanel.com",
+        "'self' https://www.googleapis.com https://captions.pimlo.example https://geoip-js.pimlo.example https://api-eu.mixpanel.com https://i.ytimg.com",
       'img-src': "'self' data: blob: https://i.ytimg.com",
       'frame-src': "'self'",
       'object-src': "'none'",
