@@ -85,10 +85,19 @@ test('clearing the site’s data with the app open, then reloading, starts as a 
   await seedOnboardedUser(page, { updatedAt: 0 });
   await openFeed(page);
   await page.evaluate(() => localStorage.clear());
-  // the open page gives a heart: nothing of the old profile may be written back
-  const tile = await idOf(tiles(page).first());
-  await tap(page, page.getByTestId(`heart-${tile}`));
-  await expect.poll(() => page.evaluate(() => localStorage.length)).toBe(0);
+  // nothing of the old profile may be written back
+  // the open page is sent away, as when the browser hides it: it writes what it holds on leaving
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  // (the page may already have loaded again as a new user, which writes its own records)
+  const oldProfileBack = () =>
+    page.evaluate(() => {
+      const favourites = localStorage.getItem('pimlo-kids-tv/videos') ?? '';
+      const app = localStorage.getItem('pimlo-kids-tv/app') ?? '';
+      return favourites.includes('favourited":["') || app.includes('"isNew":false');
+    });
+  await page.waitForTimeout(1_500);
+  expect(await oldProfileBack()).toBe(false);
   await page.reload();
   await expect(page.getByTestId(ONBOARDING)).toBeVisible({ timeout: START_TIMEOUT });
 });
