@@ -7,6 +7,18 @@
  */
 const notTests = '(^|/)(__tests__|__fixtures__)/|\\.test\\.tsx?$';
 
+/** The browser build's forks (`X.web.ts`), which the phones' pass never reaches. */
+const WEB_FORKS = '\\.web\\.tsx?$';
+
+/** The rule that every module is reached, leaving out what the pass cannot reach by design. */
+const noOrphans = (unreachable) => ({
+  name: 'no-orphans',
+  comment: 'Every module of the app is reached from its entry point, or is a test or a declaration.',
+  severity: 'error',
+  from: { orphan: true, pathNot: [notTests, '\\.d\\.ts$', '\\.types\\.ts$', ...unreachable] },
+  to: {},
+});
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -54,7 +66,23 @@ module.exports = {
       comment: 'Services run beside the screens and never draw them.',
       severity: 'error',
       from: { path: '^src/services/', pathNot: notTests },
-      to: { path: '^src/(screens|player|shell)/' },
+      to: { path: '^src/(screens|player|shell|ui|navigation)/' },
+    },
+    {
+      name: 'ui-below-services',
+      comment: 'The theme and the shared controls draw what they are given; they call no service.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: notTests },
+      // a control may name the type of the sound handle it is given
+      to: { path: '^src/(services|screens|player|shell)/', dependencyTypesNot: ['type-only'] },
+    },
+    noOrphans([WEB_FORKS]),
+    {
+      name: 'no-development-dependency-in-the-app',
+      comment: 'What the app ships never needs a package installed for development only.',
+      severity: 'error',
+      from: { path: '^(src/|index\\.ts$)', pathNot: notTests },
+      to: { dependencyTypes: ['npm-dev'], dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'shell-on-top',

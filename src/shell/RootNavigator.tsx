@@ -6,14 +6,15 @@ import { LOADING_PATH, ROOT_PATH } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
 import { HistoryRouter, useLocation } from '@/navigation/router';
 import { ThemeMusic } from '@/services/sound';
-import { withConnection } from '@/services/watchers';
 import type { CountryRecord } from '@/store/models';
 import { FacesReady } from '@/ui/FacesReady';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
+import { isSilentPath } from './musicPaths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
+import { withConnection } from './withConnection';
 
 export interface RootNavigatorProps {
   appState: string;
@@ -52,7 +53,7 @@ const ConnectedRoutes = withConnection(RootRoutes);
 /** The theme tune follows the path and the foreground state on every route. */
 function RouteMusic({ appState }: { appState: string }) {
   const { pathname } = useLocation();
-  return <ThemeMusic path={pathname} appState={appState} />;
+  return <ThemeMusic path={pathname} silent={isSilentPath(pathname)} appState={appState} />;
 }
 
 /** Owns the router and the top-level routes, and starts the run's first fetch. */

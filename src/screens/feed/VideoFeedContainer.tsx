@@ -9,7 +9,6 @@ import { useRouteHistory } from '@/navigation/useRouteHistory';
 import { afterNextDraw } from '@/platform/firstDraw';
 import { VideoPlayerScreen } from '@/player';
 import { trackOnboardingCompleted } from '@/services/analytics';
-import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/services/timeLimit';
 import { setIsNew } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
@@ -19,6 +18,7 @@ import { getPlaylist } from '@/store/slices/videos';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { theme } from '@/ui/theme';
+import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/ui/timeLimit';
 
 import { VideoFeedScreen } from './VideoFeedScreen';
 

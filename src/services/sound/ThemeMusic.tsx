@@ -8,16 +8,16 @@ import { useSound } from './useSound';
  * Kept on every route for the whole run; draws nothing. The first decision waits for the first
  * change, so showing it does nothing by itself.
  */
-export function ThemeMusic({ path, appState }: ThemeTuneInputs) {
+export function ThemeMusic({ path, silent, appState }: ThemeTuneInputs) {
   const { playSound, stopSound } = useSound();
-  const previous = useRef<ThemeTuneInputs>({ path, appState });
+  const previous = useRef<ThemeTuneInputs>({ path, silent, appState });
 
   useEffect(() => {
-    const decision = decideThemeTune(previous.current, { path, appState });
-    previous.current = { path, appState };
+    const decision = decideThemeTune(previous.current, { path, silent, appState });
+    previous.current = { path, silent, appState };
     if (decision === 'start') playSound('theme', 'music', -1);
     else if (decision === 'stop') stopSound('theme');
-  }, [path, appState, playSound, stopSound]);
+  }, [path, silent, appState, playSound, stopSound]);
 
   return null;
 }

@@ -2,8 +2,6 @@ import { useEffect, useRef } from 'react';
 
 import { addConnectionListener } from '@/platform/connectivity';
 
-export { DISCONNECTED_PATH } from '@/navigation/paths';
-
 export interface ConnectionReportHandlers {
   /**
    * The first report, made when the subscription starts: not a change but the state the

@@ -3,6 +3,7 @@ import { Provider } from 'react-redux';
 
 import { loadSounds, playSound, stopSound, ThemeMusic } from '@/services/sound';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
+import { isSilentPath } from '@/shell/musicPaths';
 import { setUserMusicPreference, setUserSoundEffectsPreference } from '@/store/actions';
 
 import { createdPlayers, type FakePlayer } from './fakeExpoAudio';
@@ -22,13 +23,13 @@ function renderThemeMusic() {
   const store = createUserStore();
   const view = render(
     <Provider store={store as never}>
-      <ThemeMusic path="/" appState="active" />
+      <ThemeMusic path="/" silent={isSilentPath('/')} appState="active" />
     </Provider>,
   );
   const go = (path: string, appState = 'active') =>
     view.rerender(
       <Provider store={store as never}>
-        <ThemeMusic path={path} appState={appState} />
+        <ThemeMusic path={path} silent={isSilentPath(path)} appState={appState} />
       </Provider>,
     );
   return { store, go };

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
 
+import { DISCONNECTED_PATH } from '@/navigation/paths';
 import { useLocation } from '@/navigation/router';
-
-import { DISCONNECTED_PATH, useConnectionWatcher } from './useConnectionWatcher';
+import { useConnectionWatcher } from '@/services/watchers';
 
 /** The path every run starts at; it only redirects to the launch screen. */
 const START_PATH = '/';

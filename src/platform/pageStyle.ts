@@ -1,2 +1,0 @@
-/** Phones have no page to style. */
-export function installPageStyle(): void {}
