@@ -78,6 +78,15 @@ module.exports = {
     },
     noOrphans([WEB_FORKS]),
     {
+      // A module one build never reaches may be the other's (a web fork, a phone version's
+      // helper): scripts/check-layers.mjs calls a module dead when neither pass reaches it.
+      name: 'reached-from-the-entry',
+      comment: 'Every module the app ships is reached from its entry point by one of its builds.',
+      severity: 'info',
+      from: { path: '^index\\.ts$' },
+      to: { path: '^src/', pathNot: [notTests, '\\.d\\.ts$', '\\.types\\.ts$'], reachable: false },
+    },
+    {
       name: 'no-development-dependency-in-the-app',
       comment: 'What the app ships never needs a package installed for development only.',
       severity: 'error',

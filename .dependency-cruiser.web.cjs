@@ -23,16 +23,15 @@ function phoneVersionsOfForks(dir = 'src') {
   return found;
 }
 
+const phoneVersions = phoneVersionsOfForks();
+
 module.exports = {
   // the browser reaches the web forks, and never the phone versions beside them
   forbidden: phones.forbidden.map((rule) =>
     rule.name === 'no-orphans'
       ? {
           ...rule,
-          from: {
-            ...rule.from,
-            pathNot: [...rule.from.pathNot.filter((pattern) => !pattern.includes('web')), ...phoneVersionsOfForks()],
-          },
+          from: { ...rule.from, pathNot: [...rule.from.pathNot.filter((p) => !p.includes('web')), ...phoneVersions] },
         }
       : rule,
   ),

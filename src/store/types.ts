@@ -25,8 +25,6 @@ export interface RootState {
   timeLimit: TimeLimitState;
 }
 
-export type SliceName = keyof RootState;
-
 export type AppDispatch = Dispatch<AppAction>;
 
 /** What a pipeline step or a service gets to work with. */
