@@ -46,6 +46,7 @@ export const es: Texts = {
   timeLimitCopy: {
     title: 'Seleccione un límite de tiempo.',
     minutes: 'minutos',
+    minute: 'minuto',
   },
   parentalControls: {
     title: '¿Es usted un adulto?',
@@ -55,7 +56,8 @@ export const es: Texts = {
       { question: '¿Qué forma es esta?', shape: 'square', color: 'black', answer: 'cuadrado' },
     ],
     error: '¡Uy! Inténtelo de nuevo.',
-    resting: 'Demasiados intentos. Espere 30 segundos.',
+    resting: 'Demasiados intentos. Espere {seconds} segundos.',
+    restingOne: 'Demasiados intentos. Espere {seconds} segundo.',
   },
   modalCopy: {
     title: '¿Borrar el historial?',
@@ -114,5 +116,21 @@ export const es: Texts = {
     subTitle: '¡Se acabó el tiempo!',
     message: 'Si quiere agregar más tiempo, vaya al panel de configuración.',
     button: 'Configuración',
+  },
+  accessibilityCopy: {
+    next: 'Siguiente',
+    prev: 'Anterior',
+    back: 'Atrás',
+    home: 'Inicio',
+    favourites: 'Favoritos',
+    history: 'Historial',
+    favourited: 'En favoritos',
+    notFavourited: 'No está en favoritos',
+    search: 'Buscar',
+    closeSearch: 'Cerrar búsqueda',
+    captions: 'Subtítulos',
+    playPause: 'Reproducir o pausar',
+    volume: 'Volumen',
+    seek: 'Posición del video',
   },
 };

@@ -47,6 +47,7 @@ export const fr: Texts = {
   timeLimitCopy: {
     title: 'Veuillez choisir une limite de temps.',
     minutes: 'minutes',
+    minute: 'minute',
   },
   parentalControls: {
     title: 'Êtes-vous un adulte\u00a0?',
@@ -56,7 +57,8 @@ export const fr: Texts = {
       { question: 'Quelle est cette forme\u00a0?', shape: 'square', color: 'black', answer: 'carré' },
     ],
     error: 'Oups, veuillez réessayer\u00a0!',
-    resting: 'Trop d’essais. Veuillez patienter 30\u00a0secondes.',
+    resting: 'Trop d’essais. Veuillez patienter {seconds}\u00a0secondes.',
+    restingOne: 'Trop d’essais. Veuillez patienter {seconds}\u00a0seconde.',
   },
   modalCopy: {
     title: 'Effacer l’historique\u00a0?',
@@ -117,5 +119,21 @@ export const fr: Texts = {
     subTitle: 'Temps écoulé\u00a0!',
     message: 'Pour ajouter du temps de visionnage, allez dans les réglages.',
     button: 'Réglages',
+  },
+  accessibilityCopy: {
+    next: 'Suivant',
+    prev: 'Précédent',
+    back: 'Retour',
+    home: 'Accueil',
+    favourites: 'Favoris',
+    history: 'Historique',
+    favourited: 'Dans les favoris',
+    notFavourited: 'Pas dans les favoris',
+    search: 'Rechercher',
+    closeSearch: 'Fermer la recherche',
+    captions: 'Sous-titres',
+    playPause: 'Lecture ou pause',
+    volume: 'Volume',
+    seek: 'Position dans la vidéo',
   },
 };

@@ -47,6 +47,7 @@ export const gr: Texts = {
   timeLimitCopy: {
     title: 'Bitte wählen Sie ein Zeitlimit.',
     minutes: 'Minuten',
+    minute: 'Minute',
   },
   parentalControls: {
     title: 'Sind Sie erwachsen?',
@@ -57,7 +58,8 @@ export const gr: Texts = {
       { question: 'Welche Form ist das?', shape: 'square', color: 'black', answer: 'quadrat' },
     ],
     error: 'Hoppla, bitte versuchen Sie es noch einmal!',
-    resting: 'Zu viele Versuche. Bitte warten Sie 30 Sekunden.',
+    resting: 'Zu viele Versuche. Bitte warten Sie {seconds} Sekunden.',
+    restingOne: 'Zu viele Versuche. Bitte warten Sie {seconds} Sekunde.',
   },
   modalCopy: {
     title: 'Verlauf löschen?',
@@ -116,5 +118,21 @@ export const gr: Texts = {
     subTitle: 'Die Zeit ist um!',
     message: 'Wenn Sie mehr Zeit hinzufügen möchten, gehen Sie zu den Einstellungen.',
     button: 'Einstellungen',
+  },
+  accessibilityCopy: {
+    next: 'Weiter',
+    prev: 'Vorheriger Schritt',
+    back: 'Zurück',
+    home: 'Startseite',
+    favourites: 'Favoriten',
+    history: 'Verlauf',
+    favourited: 'In den Favoriten',
+    notFavourited: 'Nicht in den Favoriten',
+    search: 'Suchen',
+    closeSearch: 'Suche schließen',
+    captions: 'Untertitel',
+    playPause: 'Abspielen oder pausieren',
+    volume: 'Lautstärke',
+    seek: 'Position im Video',
   },
 };

@@ -46,6 +46,7 @@ export const pt: Texts = {
   timeLimitCopy: {
     title: 'Selecione um limite de tempo.',
     minutes: 'minutos',
+    minute: 'minuto',
   },
   parentalControls: {
     title: 'Você é um adulto?',
@@ -55,7 +56,8 @@ export const pt: Texts = {
       { question: 'Que forma é esta?', shape: 'square', color: 'black', answer: 'quadrado' },
     ],
     error: 'Ops, tente de novo!',
-    resting: 'Muitas tentativas. Aguarde 30 segundos.',
+    resting: 'Muitas tentativas. Aguarde {seconds} segundos.',
+    restingOne: 'Muitas tentativas. Aguarde {seconds} segundo.',
   },
   modalCopy: {
     title: 'Limpar o histórico?',
@@ -114,5 +116,21 @@ export const pt: Texts = {
     subTitle: 'Acabou o tempo!',
     message: 'Para adicionar mais tempo, vá ao painel de configurações.',
     button: 'Configurações',
+  },
+  accessibilityCopy: {
+    next: 'Próximo',
+    prev: 'Anterior',
+    back: 'Voltar',
+    home: 'Início',
+    favourites: 'Favoritos',
+    history: 'Histórico',
+    favourited: 'Nos favoritos',
+    notFavourited: 'Fora dos favoritos',
+    search: 'Buscar',
+    closeSearch: 'Fechar busca',
+    captions: 'Legendas',
+    playPause: 'Reproduzir ou pausar',
+    volume: 'Volume',
+    seek: 'Posição do vídeo',
   },
 };

@@ -45,6 +45,7 @@ export const tr: Texts = {
   timeLimitCopy: {
     title: 'Lütfen bir süre sınırı seçin.',
     minutes: 'dakika',
+    minute: 'dakika',
   },
   parentalControls: {
     title: 'Yetişkin misiniz?',
@@ -54,7 +55,8 @@ export const tr: Texts = {
       { question: 'Bu hangi şekil?', shape: 'square', color: 'black', answer: 'kare' },
     ],
     error: 'Hay aksi, lütfen tekrar deneyin!',
-    resting: 'Çok fazla deneme. Lütfen 30 saniye bekleyin.',
+    resting: 'Çok fazla deneme. Lütfen {seconds} saniye bekleyin.',
+    restingOne: 'Çok fazla deneme. Lütfen {seconds} saniye bekleyin.',
   },
   modalCopy: {
     title: 'İzleme geçmişi silinsin mi?',
@@ -112,5 +114,21 @@ export const tr: Texts = {
     subTitle: 'Süre Doldu!',
     message: 'Daha fazla izleme süresi eklemek isterseniz ayarlar paneline gidin.',
     button: 'Ayarlar',
+  },
+  accessibilityCopy: {
+    next: 'Sonraki',
+    prev: 'Önceki',
+    back: 'Geri',
+    home: 'Ana sayfa',
+    favourites: 'Favoriler',
+    history: 'Geçmiş',
+    favourited: 'Favorilerde',
+    notFavourited: 'Favorilerde değil',
+    search: 'Ara',
+    closeSearch: 'Aramayı kapat',
+    captions: 'Altyazılar',
+    playPause: 'Oynat veya duraklat',
+    volume: 'Ses düzeyi',
+    seek: 'Video konumu',
   },
 };

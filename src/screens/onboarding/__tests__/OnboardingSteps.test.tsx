@@ -83,7 +83,7 @@ describe('LanguagePicker', () => {
       />,
     );
     expect(
-      ['English', 'Français', 'Español', 'Português', 'Türkçe', 'Deutsche'].map((name) => screen.getByText(name)),
+      ['English', 'Français', 'Español', 'Português', 'Türkçe', 'Deutsch'].map((name) => screen.getByText(name)),
     ).toHaveLength(6);
     const french = screen.getByTestId('language-button-fr');
     fireEvent(french, 'pressIn');
