@@ -54,7 +54,7 @@ const keyOf = (letter: string) => keys().find((key) => key.props.accessibilityLa
 const press = (letter: string) => fireEvent.press(keyOf(letter));
 const colourOf = (letter: string) => StyleSheet.flatten(keyOf(letter).props.style).backgroundColor;
 const errorLine = () => screen.queryByText(labels.error);
-const restingLine = () => screen.queryByText(labels.resting);
+const restingLine = () => screen.queryByTestId('parental-resting');
 
 function shakeOffset(testID = 'parental-error'): number {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -159,13 +159,18 @@ describe('ParentalQuestion', () => {
   it('rests its keys until the given time, says so, and tells when the rest is over', () => {
     const onRestEnd = jest.fn();
     const { sound, rerender } = renderQuestion(square, SQUARE_KEYS, { restUntil: NOW + 10_000, onRestEnd });
-    expect(restingLine()).toBeTruthy();
+    expect(screen.getByText('Too many tries. Please wait 10 seconds.')).toBeTruthy();
     expect(keys().every((key) => key.props.accessibilityState.disabled)).toBe(true);
     Array.from('square').forEach(press);
     expect(sound.play).not.toHaveBeenCalled();
     expect(sentEvents).toEqual([]);
 
-    act(() => jest.advanceTimersByTime(9_999));
+    // the line counts the seconds left, down to one
+    act(() => jest.advanceTimersByTime(1_000));
+    expect(screen.getByText('Too many tries. Please wait 9 seconds.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(8_000));
+    expect(screen.getByText('Too many tries. Please wait 1 second.')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
     expect(onRestEnd).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(onRestEnd).toHaveBeenCalledTimes(1);

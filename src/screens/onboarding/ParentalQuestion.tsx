@@ -19,7 +19,7 @@ export interface ParentalQuestionProps {
   answer: string;
   /** the letters on the keys: the answer's own letters and some others, shuffled */
   keyLetters: readonly string[];
-  labels: Pick<Texts['parentalControls'], 'title' | 'subTitle' | 'error' | 'resting'>;
+  labels: Pick<Texts['parentalControls'], 'title' | 'subTitle' | 'error' | 'resting' | 'restingOne'>;
   /** where a right answer leads, in place of this screen's history entry */
   link: AppPath;
   /** played at every key press */
@@ -39,6 +39,7 @@ export const KEY_LIGHT_MS = 200;
 
 const FIGURE_SIZE = theme.useTabletSize ? 120 : 60;
 const FIGURE_COLOURS = { red: '#ff0000', black: '#000' } as const;
+const FIGURE_OUTLINE = 3;
 
 interface Entry {
   letters: string[];
@@ -76,6 +77,14 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
     }, left);
     return () => clearTimeout(timer);
   }, [restUntil, onRestEnd]);
+
+  // The rest line counts its seconds down, once a second.
+  const [now, setNow] = useState(Date.now);
+  useEffect(() => {
+    if (!resting) return;
+    const timer = setInterval(() => setNow(Date.now()), 1000);
+    return () => clearInterval(timer);
+  }, [resting]);
 
   useEffect(() => {
     if (litKey === null) return;
@@ -117,11 +126,12 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   const figure = [
     styles.figure,
     question.shape === 'circle' && styles.circle,
+    styles.outlined,
     { backgroundColor: FIGURE_COLOURS[question.color] ?? FIGURE_COLOURS.black },
   ];
 
   let message: { testID: string; text: string } | null = null;
-  if (resting) message = { testID: 'parental-resting', text: labels.resting };
+  if (resting) message = { testID: 'parental-resting', text: restLine(labels, restUntil - now) };
   else if (entry.errorShown) message = { testID: 'parental-error', text: labels.error };
 
   return (
@@ -158,6 +168,12 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   );
 }
 
+/** The rest line with the whole seconds left, never more than a rest's nor fewer than one. */
+export function restLine(labels: Pick<Texts['parentalControls'], 'resting' | 'restingOne'>, leftMs: number): string {
+  const seconds = Math.min(Math.max(Math.ceil(leftMs / 1000), 1), PARENTAL_REST_MS / 1000);
+  return (seconds === 1 ? labels.restingOne : labels.resting).replace('{seconds}', String(seconds));
+}
+
 const SPACE = 10;
 const MESSAGE_LINE_HEIGHT = 20;
 
@@ -184,6 +200,11 @@ const styles = StyleSheet.create({
   },
   circle: {
     borderRadius: FIGURE_SIZE / 2,
+  },
+  // A white ring marks the red circle off from the red page by lightness, not by colour alone.
+  outlined: {
+    borderWidth: FIGURE_OUTLINE,
+    borderColor: '#fff',
   },
   keys: {
     flexDirection: 'row',
