@@ -2,6 +2,7 @@ import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
+import { outOfSight } from '@/platform/hidden';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { loadedSounds, playSound as playNamedSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
@@ -47,7 +48,13 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   return (
     <View style={styles.bar} testID="feed-navigation-bar">
       <GrownUpsCorner settingsCopy={settingsCopy} soundEffects={preferences.soundEffects} history={history} />
-      <View style={[styles.tabs, searchActive && styles.tabsHidden]} testID="feed-tabs">
+      <View
+        style={[styles.tabs, searchActive && styles.tabsHidden]}
+        testID="feed-tabs"
+        accessibilityRole="tablist"
+        // faded out while the search is open
+        {...outOfSight(searchActive)}
+      >
         {routes.map((route) => (
           <FeedTabButton
             key={route.route}

@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Texts } from '@/config/texts';
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
 import { usePressKeys } from '@/platform/pressKeys';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { showAlert } from '@/ui/alert/alert';
 import { theme } from '@/ui/theme';
 
@@ -24,11 +26,15 @@ export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnab
   return icons[`${label}Active` as const];
 }
 
+/** Which spoken name each list's tab has. */
+const TAB_NAMES = { home: 'home', favourited: 'favourites', watched: 'history' } as const;
+
 const MAX_WIDTH = theme.useTabletSize ? 95 : 75;
 
 /** A list tab; favourites and history work only while the parent allows them to be recorded. */
 function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRoute, settingsCopy }: FeedTabButtonProps) {
   const isCurrent = currentFeed === route.label;
+  const names = useAppSelector(getAccessibilityCopy);
 
   const handlePress = () => {
     if (isEnabled) {
@@ -56,7 +62,7 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
       style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       testID={`feed-tab-${route.label}`}
       accessibilityRole="tab"
-      accessibilityLabel={route.label}
+      accessibilityLabel={names[TAB_NAMES[route.label]]}
       accessibilityState={{ selected: isEnabled && isCurrent, disabled: !isEnabled }}
       // the browser build reads only the aria- names
       aria-selected={isEnabled && isCurrent}

@@ -2,6 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { swallowRestOfGesture } from '@/platform/gesture';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { Animated } from '@/ui/animation';
 import { HeartIcon } from '@/ui/HeartIcon';
 import { theme } from '@/ui/theme';
@@ -28,6 +30,7 @@ export const HEART_REACH = EDGE_SPACE + INNER_SPACE + HEART_SIZE;
  * callback still runs. So every press toggles exactly once, however long it is held.
  */
 export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) {
+  const names = useAppSelector(getAccessibilityCopy);
   const [scale] = useState(() => new Animated.Value(1));
 
   const handlePressIn = () => {
@@ -56,7 +59,7 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: favourited }}
-      accessibilityLabel={favourited ? 'favourited' : 'not favourited'}
+      accessibilityLabel={favourited ? names.favourited : names.notFavourited}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         <HeartIcon name={favourited ? 'heart' : 'heart-outline'} size={HEART_SIZE} color={theme.colours.ferovoRed} />

@@ -77,32 +77,40 @@ function VideoThumbnailView({
   };
   const handleFavourite = useCallback(() => onFavourite({ videoID }), [onFavourite, videoID]);
 
+  const captionBox = [
+    styles.caption,
+    type === 'small' ? styles.captionFull : styles.captionCapped,
+    { bottom: CAPTION_LIFT[type] * size.height },
+  ];
+
+  // The tile and its heart are two controls side by side, not a button inside a button: the
+  // heart lies over the tile in a caption box of its own, which lets every other touch through.
   return (
-    <Pressable
-      // A finger's tap opens the video as it lifts, without waiting for the browser's click.
-      {...pressOnLift(handlePress)}
-      style={({ pressed }) => [styles.tile, size, style, pressed && styles.pressed]}
-      testID={`thumbnail-${videoID}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <View style={styles.picture}>
-        {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" /> : null}
-      </View>
-      <Image source={overlay} style={styles.fill} resizeMode="stretch" />
-      <View
-        style={[
-          styles.caption,
-          type === 'small' ? styles.captionFull : styles.captionCapped,
-          { bottom: CAPTION_LIFT[type] * size.height },
-        ]}
+    <View style={[styles.tile, size, style]}>
+      <Pressable
+        // A finger's tap opens the video as it lifts, without waiting for the browser's click.
+        {...pressOnLift(handlePress)}
+        style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+        testID={`thumbnail-${videoID}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
       >
-        <Text style={[styles.title, titleSize(theme)]} numberOfLines={2}>
-          {title}
-        </Text>
-        {preferences.sharing ? <TileHeart videoID={videoID} onToggle={handleFavourite} /> : null}
-      </View>
-    </Pressable>
+        <View style={styles.picture}>
+          {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" /> : null}
+        </View>
+        <Image source={overlay} style={styles.fill} resizeMode="stretch" />
+        <View style={captionBox}>
+          <Text style={[styles.title, titleSize(theme)]} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      {preferences.sharing ? (
+        <View style={[captionBox, styles.heartLayer]}>
+          <TileHeart videoID={videoID} onToggle={handleFavourite} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -127,6 +135,14 @@ const CAPTION_SIDE_SPACE = Math.max(50, HEART_REACH + TITLE_TO_HEART);
 
 const styles = StyleSheet.create({
   tile: {
+    alignItems: 'center',
+  },
+  pressArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
   },
   pressed: {
@@ -162,6 +178,9 @@ const styles = StyleSheet.create({
   captionFull: {
     left: 0,
     right: 0,
+  },
+  heartLayer: {
+    pointerEvents: 'box-none',
   },
   title: {
     fontFamily: fonts.medium,
