@@ -14,6 +14,12 @@ const START_TIMEOUT = 30_000;
 const LANGUAGES = ['en', 'tr'] as const;
 type Language = (typeof LANGUAGES)[number];
 
+const playerFrame = (page: Page) => page.frameLocator('[data-testid="player-frame"]');
+const videoIsPlaying = (page: Page) =>
+  playerFrame(page)
+    .locator('video')
+    .evaluate((video: HTMLVideoElement) => !video.paused && !video.ended && video.currentTime > 0);
+
 async function tapArrow(page: Page, side: 'prev' | 'next') {
   await expect(page.getByTestId(`onboarding-arrow-${side}-fade`)).toHaveCSS('pointer-events', 'auto');
   await tap(page, page.getByTestId(`onboarding-arrow-${side}`));
@@ -37,6 +43,7 @@ for (const language of LANGUAGES) {
     await control('country', { country: 'GB' });
     await seedStorage(page, { user: { language } });
     await page.goto('/');
+    const texts = textsByLanguage[language];
     const findings: string[] = [];
     const check = async (screen: string) => {
       await atRest(page);
@@ -83,6 +90,142 @@ for (const language of LANGUAGES) {
     await expect(page.getByTestId('settings-loading-overlay')).toHaveCount(0, { timeout: START_TIMEOUT });
     await check('settings');
 
+    // a switch tells its new value as soon as it is flipped, not once its knob has come to rest
+    const autoplay = page.getByRole('switch', { name: texts.settingsCopy.autoplay });
+    await autoplay.scrollIntoViewIfNeeded();
+    const before = await autoplay.getAttribute('aria-checked');
+    await tap(page, autoplay);
+    await expect(autoplay).not.toHaveAttribute('aria-checked', before!, { timeout: 300 });
+
+    // the paused player, from the feed
+    await tap(page, page.getByRole('button', { name: texts.accessibilityCopy.back }));
+    await tap(page, page.locator('[data-testid^="thumbnail-"]').first());
+    await expect.poll(() => videoIsPlaying(page), { timeout: START_TIMEOUT }).toBe(true);
+    await expect(page.getByTestId('intro-video')).toHaveCount(0);
+    await tap(page, page.getByTestId('video-touch-cover'));
+    await expect(page.getByTestId('paused-screen')).toBeVisible();
+    await check('player-paused');
+
+    expect(findings).toEqual([]);
+  });
+
+  test(`the notices read right to a screen reader in "${language}"`, async ({ page, control }) => {
+    await control('country', { country: 'GB' });
+    await seedStorage(page, {
+      app: { country: { iso_code: 'GB', updatedAt: Date.now() }, isNew: false, timeRemaining: -1, volume: 0.5 },
+      user: { language, timeLimit: 1, unlimitedTime: false },
+    });
+    await page.goto('/');
+    const findings: string[] = [];
+    await expect(page.getByTestId('times-up-notice')).toBeVisible({ timeout: START_TIMEOUT });
+    await atRest(page);
+    findings.push(...(await seriousFindings(page, 'times-up')));
+    await page.context().setOffline(true);
+    await expect(page.getByTestId('disconnected-notice')).toBeVisible({ timeout: START_TIMEOUT });
+    await atRest(page);
+    findings.push(...(await seriousFindings(page, 'disconnected')));
     expect(findings).toEqual([]);
   });
 }
+
+test('a country without a playlist shows a notice that reads right', async ({ page, control }) => {
+  await control('country', { country: 'FI' });
+  await seedStorage(page, {
+    app: { country: { iso_code: 'FI', updatedAt: 0 }, isNew: false, timeRemaining: null, volume: 0.5 },
+    user: { language: 'tr', timeLimit: null, unlimitedTime: true },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('no-playlist-notice')).toBeVisible({ timeout: START_TIMEOUT });
+  await atRest(page);
+  expect(await seriousFindings(page, 'no-playlist')).toEqual([]);
+});
+
+test.describe('with the keyboard on a laptop', () => {
+  // eslint-disable-next-line no-empty-pattern
+  test.beforeEach(({}, testInfo) => test.skip(testInfo.project.name !== 'phone', 'the test sets its own window'));
+  test.use({ viewport: { width: 1280, height: 720 }, hasTouch: false, isMobile: false });
+
+  /** The test ids (or names) of the controls Tab passes through, once round from the top. */
+  async function tabStops(page: Page, count: number): Promise<string[]> {
+    const stops: string[] = [];
+    for (let i = 0; i < count; i += 1) {
+      await page.keyboard.press('Tab');
+      stops.push(
+        await page.evaluate(() => {
+          const focused = document.activeElement;
+          return focused?.getAttribute('data-testid') ?? focused?.getAttribute('aria-label') ?? focused?.tagName ?? '';
+        }),
+      );
+    }
+    return stops;
+  }
+
+  test('Tab reaches only what is in sight, and the seek keys start from where the video is', async ({
+    page,
+    control,
+  }) => {
+    test.setTimeout(120_000);
+    await control('country', { country: 'GB' });
+    await seedStorage(page, {
+      app: { country: { iso_code: 'GB', updatedAt: 0 }, isNew: false, timeRemaining: null, volume: 0.5 },
+      user: { language: 'en', timeLimit: null, unlimitedTime: true },
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-testid^="thumbnail-"]').first()).toBeVisible({ timeout: START_TIMEOUT });
+    await atRest(page);
+    // the closed search field is passed by; the tabs are in their list, tile and heart side by side
+    const stops = await tabStops(page, 8);
+    expect(stops).not.toContain('search-field');
+    expect(stops.slice(0, 5)).toEqual([
+      'grown-ups-corner',
+      'feed-tab-home',
+      'feed-tab-favourited',
+      'feed-tab-watched',
+      'search-button',
+    ]);
+    expect(stops[5]).toMatch(/^thumbnail-/);
+    expect(stops[6]).toBe(stops[5].replace('thumbnail-', 'heart-'));
+    await expect(page.getByRole('tablist').getByRole('tab')).toHaveCount(3);
+    await page.screenshot({ path: test.info().outputPath('feed-focus.png') });
+
+    // open the search: now the tabs, faded out, are passed by
+    await page.getByTestId('search-button').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('search-field')).toBeFocused();
+    await page.keyboard.press('Shift+Tab');
+    const back = await page.evaluate(() => document.activeElement?.getAttribute('data-testid'));
+    expect(back).toBe('grown-ups-corner');
+    await page.getByTestId('search-close').focus();
+    await page.keyboard.press('Enter');
+
+    // the player: while the bars are away nothing of them takes the focus
+    await page.locator('[data-testid^="thumbnail-"]').first().focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => videoIsPlaying(page), { timeout: START_TIMEOUT }).toBe(true);
+    await expect(page.getByTestId('intro-video')).toHaveCount(0);
+    await expect(page.getByTestId('player-back-button')).not.toBeInViewport();
+    const surface = page.getByTestId('player-touch-surface');
+    // a Tab brings the bars in; once they are in, Tab walks them without scrolling the surface
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('player-back-button')).toBeInViewport();
+    await expect(page.getByTestId('scrub-bar')).toBeInViewport();
+    await page.waitForTimeout(1000);
+    const walked = await tabStops(page, 5);
+    expect(walked).toContain('scrub-bar');
+    expect(await surface.evaluate((element) => element.scrollTop)).toBe(0);
+    await page.getByTestId('scrub-bar').focus();
+    const at = await playerFrame(page)
+      .locator('video')
+      .evaluate((video: HTMLVideoElement) => video.currentTime);
+    await page.keyboard.press('ArrowRight');
+    // a step forward from where the video is, not from the start
+    await expect
+      .poll(() =>
+        playerFrame(page)
+          .locator('video')
+          .evaluate((video: HTMLVideoElement) => video.currentTime),
+      )
+      .toBeGreaterThan(at);
+    expect(await surface.evaluate((element) => element.scrollTop)).toBe(0);
+  });
+});

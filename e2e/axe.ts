@@ -11,7 +11,11 @@ const BLOCKING = new Set(['serious', 'critical']);
  * The stand-in YouTube player inside the player page is YouTube's own and not checked.
  */
 export async function seriousFindings(page: Page, screen: string): Promise<string[]> {
-  const results = await new AxeBuilder({ page }).exclude('#player').analyze();
+  const results = await new AxeBuilder({ page })
+    .exclude('#player')
+    // a control's spoken name holds the words it shows (off by default in axe, as experimental)
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return results.violations
     .filter((violation) => BLOCKING.has(violation.impact ?? ''))
     .flatMap((violation) =>

@@ -37,6 +37,8 @@ export interface SwitchProps {
   inactiveTextStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** what a screen reader calls it: the setting it turns on and off */
+  accessibilityLabel?: string;
 }
 
 /** The colour blends run between these two ends: off at one, on at the other. */
@@ -99,7 +101,8 @@ function FittedLabel({ text, width, style, margins, roundEnd }: FittedLabelProps
     setFullWidth({ text, width: atFullSize });
   };
   return (
-    <View style={[styles.labelSide, { width }]}>
+    // The words only draw the value, which the switch tells as its checked state.
+    <View style={[styles.labelSide, { width }]} aria-hidden>
       <View style={[styles.measuringRow, { marginLeft: rowOffset }]}>
         {text ? (
           <Text
@@ -140,6 +143,7 @@ export function Switch({
   inactiveTextStyle,
   containerStyle,
   testID = 'switch',
+  accessibilityLabel,
 }: SwitchProps) {
   const shown = useRef(value);
   // What a screen reader is told: the value the switch is moving to, from the moment it starts.
@@ -268,6 +272,7 @@ export function Switch({
       onPress={handleSwitch}
       testID={testID}
       accessibilityRole="switch"
+      accessibilityLabel={accessibilityLabel}
       accessibilityState={{ checked: headingTo, disabled }}
       // the browser build reads only the aria- names
       aria-checked={headingTo}

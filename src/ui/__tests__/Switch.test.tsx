@@ -69,8 +69,8 @@ describe('Switch', () => {
     expect([track.width, track.height]).toEqual([84, 44]);
     const knob = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
     expect([knob.width, knob.height]).toEqual([SIZE, SIZE]);
-    expect(screen.getByText('ON')).toBeTruthy();
-    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(screen.getByText('ON', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('OFF', { includeHiddenElements: true })).toBeTruthy();
     expect(stripOffset()).toBe(SIZE / 2);
     expect(trackColour()).toBe('rgba(0, 255, 0, 1)');
   });
@@ -149,9 +149,12 @@ describe('Switch', () => {
 });
 
 describe('Switch labels', () => {
-  const fontSizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+  const fontSizeOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).fontSize as number;
   const layOut = (text: string, width: number) =>
-    fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width, height: 14, x: 0, y: 0 } } });
+    fireEvent(screen.getByText(text, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width, height: 14, x: 0, y: 0 } },
+    });
 
   it('shrinks a label too long for its side until it fits, and keeps a short one at full size', () => {
     renderSwitch({ activeText: 'AÇIK', inActiveText: 'KAPALI' });
