@@ -74,25 +74,32 @@ export function SlidingControlBars({
   }, []);
 
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const pendingSlide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const move = useCallback(
     (toValue: number, delay: number, onEnd?: () => void) => {
       running.current?.stop();
+      clearTimeout(pendingSlide.current);
       if (toValue > 0) setInView(true);
-      else setSettledIn(false);
-      const animation = Animated.timing(position, {
-        toValue,
-        delay,
-        duration: SLIDE_DURATION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        if (finished && toValue === 0) setInView(false);
-        if (finished && toValue === 1) setSettledIn(true);
-        onEnd?.();
-      });
+      const start = () => {
+        // leaving: from its first move on, a bar takes no focus
+        if (toValue === 0) setSettledIn(false);
+        const animation = Animated.timing(position, {
+          toValue,
+          duration: SLIDE_DURATION_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        });
+        running.current = animation;
+        animation.start(({ finished }) => {
+          if (running.current === animation) running.current = null;
+          if (finished && toValue === 0) setInView(false);
+          if (finished && toValue === 1) setSettledIn(true);
+          onEnd?.();
+        });
+      };
+      // The wait before a slide is the app's own, so the bars stay focusable through it.
+      if (delay > 0) pendingSlide.current = setTimeout(start, delay);
+      else start();
     },
     [position],
   );
@@ -118,7 +125,13 @@ export function SlidingControlBars({
     if (!disabled && old.disabled) slideIn();
   }, [active, animating, disabled, slideIn, slideOut]);
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(
+    () => () => {
+      running.current?.stop();
+      clearTimeout(pendingSlide.current);
+    },
+    [],
+  );
 
   // Bars out of sight take no focus, so a keyboard's Tab while they are away brings them in,
   // as a touch on the surface would; a Tab once they are in reaches their first control.

@@ -77,7 +77,9 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
 export const FeedTabButton = memo(FeedTabButtonView);
 
 const styles = StyleSheet.create({
+  // round as its icon, so the keyboard's ring is too
   button: {
+    borderRadius: 999,
     flex: 1,
     maxWidth: MAX_WIDTH,
     marginHorizontal: 1,

@@ -53,6 +53,8 @@ const tileSizes = themed(
     >,
 );
 const titleSize = themed((theme) => ({ fontSize: theme.useTabletSize ? 18 : 12 }));
+/** How far the frame pictures round their corners, per tile height; the keyboard's ring follows it. */
+const FRAME_ROUNDING = 0.17;
 /** Air between a title's last letter and the heart. */
 const TITLE_TO_HEART = 6;
 
@@ -86,11 +88,15 @@ function VideoThumbnailView({
   // The tile and its heart are two controls side by side, not a button inside a button: the
   // heart lies over the tile in a caption box of its own, which lets every other touch through.
   return (
-    <View style={[styles.tile, size, style]}>
+    <View style={[styles.tile, size, style]} testID={`tile-${videoID}`}>
       <Pressable
         // A finger's tap opens the video as it lifts, without waiting for the browser's click.
         {...pressOnLift(handlePress)}
-        style={({ pressed }) => [styles.pressArea, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.pressArea,
+          { borderRadius: FRAME_ROUNDING * size.height },
+          pressed && styles.pressed,
+        ]}
         testID={`thumbnail-${videoID}`}
         accessibilityRole="button"
         accessibilityLabel={title}
@@ -182,9 +188,15 @@ const styles = StyleSheet.create({
   heartLayer: {
     pointerEvents: 'box-none',
   },
+  // Black on a light patch reads at more than 4.5:1 over any picture, dark or light.
   title: {
     fontFamily: fonts.medium,
     textAlign: 'center',
     pointerEvents: 'none',
+    color: '#000',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
   },
 });
