@@ -154,7 +154,6 @@ export function Switch({
   const animation = useRef<Animated.CompositeAnimation | null>(null);
 
   const animateSwitch = (to: boolean) => {
-    setHeadingTo(to);
     const blend = (target: Animated.Value) =>
       Animated.timing(target, {
         toValue: blendFor(to),
@@ -175,6 +174,13 @@ export function Switch({
     });
   };
 
+  // A new value from outside is told at once, as the slide to it starts below.
+  const [toldValue, setToldValue] = useState(value);
+  if (value !== toldValue) {
+    setToldValue(value);
+    if (!disabled) setHeadingTo(value);
+  }
+
   const given = useRef(value);
   useEffect(() => {
     if (value === given.current) return;
@@ -190,6 +196,7 @@ export function Switch({
     sound?.play();
     if (disabled || isSettingsButton) return;
     const next = !shown.current;
+    setHeadingTo(next);
     onValueChange?.(next);
     animateSwitch(next);
   };

@@ -136,7 +136,9 @@ export function SlidingControlBars({
   // Bars out of sight take no focus, so a keyboard's Tab while they are away brings them in,
   // as a touch on the surface would; a Tab once they are in reaches their first control.
   const focusable = useRef(settledIn);
-  focusable.current = settledIn;
+  useLayoutEffect(() => {
+    focusable.current = settledIn;
+  }, [settledIn]);
   useEffect(() => {
     const tab = addTabKeyListener(() => {
       if (focusable.current || now.current.disabled) return false;

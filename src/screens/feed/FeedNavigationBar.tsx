@@ -2,8 +2,8 @@ import { memo, useCallback, useState } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
-import { outOfSight } from '@/platform/hidden';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
+import { outOfSight } from '@/platform/hidden';
 import { loadedSounds, playSound as playNamedSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
