@@ -2,8 +2,6 @@ import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { swallowRestOfGesture } from '@/platform/gesture';
-import { useAppSelector } from '@/store/hooks';
-import { getAccessibilityCopy } from '@/store/slices/copy';
 import { Animated } from '@/ui/animation';
 import { HeartIcon } from '@/ui/HeartIcon';
 import { theme } from '@/ui/theme';
@@ -14,6 +12,8 @@ export interface HeartButtonProps {
   favourited: boolean;
   onToggle: () => void;
   testID?: string;
+  /** what a screen reader calls it, in the chosen language: favourited or not */
+  label?: string;
 }
 
 const PRESSED_SCALE = 0.5;
@@ -29,8 +29,7 @@ export const HEART_REACH = EDGE_SPACE + INNER_SPACE + HEART_SIZE;
  * the finger lifts if that comes first: the release spring cuts the shrink short and its end
  * callback still runs. So every press toggles exactly once, however long it is held.
  */
-export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) {
-  const names = useAppSelector(getAccessibilityCopy);
+export function HeartButton({ favourited, onToggle, testID, label }: HeartButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
 
   const handlePressIn = () => {
@@ -59,7 +58,7 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: favourited }}
-      accessibilityLabel={favourited ? names.favourited : names.notFavourited}
+      accessibilityLabel={label}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         <HeartIcon name={favourited ? 'heart' : 'heart-outline'} size={HEART_SIZE} color={theme.colours.ferovoRed} />

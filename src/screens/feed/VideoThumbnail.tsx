@@ -16,6 +16,7 @@ import { pressOnLift } from '@/platform/gesture';
 import { playSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { ListType } from '@/store/models';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { getPlaylistByType } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
@@ -129,7 +130,15 @@ export const VideoThumbnail = memo(VideoThumbnailView);
  */
 function TileHeart({ videoID, onToggle }: { videoID: string; onToggle: () => void }) {
   const favourited = useAppSelector((state: RootState) => getPlaylistByType(state, 'favourited').includes(videoID));
-  return <HeartButton favourited={favourited} onToggle={onToggle} testID={`heart-${videoID}`} />;
+  const names = useAppSelector(getAccessibilityCopy);
+  return (
+    <HeartButton
+      favourited={favourited}
+      onToggle={onToggle}
+      testID={`heart-${videoID}`}
+      label={favourited ? names.favourited : names.notFavourited}
+    />
+  );
 }
 
 /**
