@@ -10,7 +10,8 @@ import type { Locator, Page } from '@playwright/test';
 
 const START_TIMEOUT = 30_000;
 const EVENTS_TIMEOUT = 40_000;
-const RESTING = 'Too many tries. Please wait 30 seconds.';
+/** The rest line, which counts its seconds down. */
+const RESTING = /^Too many tries\. Please wait \d+ seconds?\.$/;
 const ERROR = 'Oops, please try again!';
 
 type Press = (page: Page, key: Locator) => Promise<void>;

@@ -68,8 +68,8 @@ async function parentsWholePath(page: Page, input: Input) {
   await expect(home).toBeVisible();
 
   const heart = page.locator('[data-testid^="heart-"]').first();
-  await expect(heart).toHaveAttribute('aria-label', 'not favourited', { timeout: START_TIMEOUT });
-  for (const label of ['favourited', 'not favourited', 'favourited']) {
+  await expect(heart).toHaveAttribute('aria-label', 'Not favourited', { timeout: START_TIMEOUT });
+  for (const label of ['Favourited', 'Not favourited', 'Favourited']) {
     await input.press(page, heart);
     await expect(heart).toHaveAttribute('aria-label', label);
   }

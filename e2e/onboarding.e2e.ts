@@ -48,7 +48,7 @@ test('a first start walks the four steps with the arrows and cards, ends on the 
 
   await expect(page.getByText('Language', { exact: true })).toBeVisible({ timeout: START_TIMEOUT });
   await expect(page.getByText('English')).toBeVisible();
-  await expect(page.getByText('Deutsche')).toBeVisible();
+  await expect(page.getByText('Deutsch', { exact: true })).toBeVisible();
   await expect(page.getByTestId('onboarding-arrow-prev')).toHaveCount(0);
   await shoot(page, 'language');
 
@@ -64,8 +64,8 @@ test('a first start walks the four steps with the arrows and cards, ends on the 
   await staysOn(page, 'Push Notifications');
 
   await tap(page, page.getByText('Keep me posted'));
-  await expect(page.getByText('Welcome to the the world of Pimlo!')).toBeVisible();
-  await staysOn(page, 'Welcome to the the world of Pimlo!');
+  await expect(page.getByText('Welcome to the world of Pimlo!')).toBeVisible();
+  await staysOn(page, 'Welcome to the world of Pimlo!');
   await expect(page.getByText('terms of use')).toBeVisible();
   await expect(page.getByText('privacy policy')).toBeVisible();
   await expect(page.getByTestId('onboarding-arrow-next')).toHaveCount(0);

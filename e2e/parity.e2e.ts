@@ -289,7 +289,7 @@ test.describe('notifications in the browser', () => {
     await expect(button).toBeVisible();
     await page.waitForTimeout(900);
     await tap(page, button);
-    await expect(page.getByText('Welcome to the the world of Pimlo!')).toBeVisible();
+    await expect(page.getByText('Welcome to the world of Pimlo!')).toBeVisible();
     // asked once, while the browser counted the tap as the user's own
     await expect.poll(() => requests(page)).toEqual([true]);
   });

@@ -320,6 +320,9 @@ test('30 Tab presses with Enter between them over a playing video open no page a
     reached.push(focused);
     // Enter presses the focused control; on the back arrow it would take the child off the player.
     if (focused !== 'player-back-button') await page.keyboard.press('Enter');
+    // The bars out of sight take no focus: the first Tab brings them in, and once they are
+    // in the next Tab reaches them.
+    if (i === 0) await barsAtRest(page, 'in');
   }
   await page.waitForTimeout(AFTER_KEYS_MS);
   expect(opened).toEqual([]);

@@ -17,3 +17,11 @@ export function dismissKeyboard(): void {
 export function focusField(field: TextInput | null): void {
   field?.focus();
 }
+
+/**
+ * A hardware keyboard's Tab, heard before it moves the focus; a listener that returns true has
+ * used it, and the focus stays. Phones move no focus by Tab, so nothing is heard there.
+ */
+export function addTabKeyListener(_listener: () => boolean): Subscription {
+  return { remove: () => undefined };
+}

@@ -82,3 +82,17 @@ export function dismissKeyboard(): void {
 export function focusField(field: TextInput | null): void {
   (field as unknown as HTMLElement | null)?.focus({ preventScroll: true });
 }
+
+/**
+ * A keyboard's Tab, heard before it moves the focus; a listener that returns true has used it,
+ * and the focus stays where it is.
+ */
+export function addTabKeyListener(listener: () => boolean): Subscription {
+  if (typeof document === 'undefined') return { remove: () => undefined };
+  const handler = (event: globalThis.KeyboardEvent) => {
+    if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
+    if (listener()) event.preventDefault();
+  };
+  document.addEventListener('keydown', handler, true);
+  return { remove: () => document.removeEventListener('keydown', handler, true) };
+}

@@ -3,12 +3,13 @@
 const RULES = `
 /* A screen coming in takes no pointer, whatever its controls ask for themselves. */
 body [data-arriving="true"], body [data-arriving="true"] * { pointer-events: none !important; }
-/* A parent who moves with the keyboard sees where they are: a white ring around a dark one
-   shows on the red pages and the white dialogs alike. */
+/* A parent who moves with the keyboard sees where they are: a dark ring drawn over the control,
+   just inside its rounded box, so it follows the control's shape and never runs off the window's
+   edge, with a thin white one round it for the dark pages. */
 body :focus-visible {
-  outline: 3px solid #FFFFFF !important;
-  outline-offset: 2px;
-  box-shadow: 0 0 0 2px #1A1A1A !important;
+  outline: 4px solid #1A1A1A !important;
+  outline-offset: -4px;
+  box-shadow: 0 0 0 2px #FFFFFF !important;
 }
 `;
 

@@ -102,6 +102,6 @@ it('names the six languages as the pickers show them', () => {
     es: 'Español',
     pt: 'Português',
     tr: 'Türkçe',
-    gr: 'Deutsche',
+    gr: 'Deutsch',
   });
 });

@@ -108,7 +108,7 @@ export const LANGUAGE_MAP: Readonly<Record<LanguageCode, string>> = Object.freez
   es: 'Español',
   pt: 'Português',
   tr: 'Türkçe',
-  gr: 'Deutsche',
+  gr: 'Deutsch',
 });
 
 export type PlayerStateActionType =

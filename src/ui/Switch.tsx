@@ -37,6 +37,8 @@ export interface SwitchProps {
   inactiveTextStyle?: StyleProp<TextStyle>;
   containerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** what a screen reader calls it: the setting it turns on and off */
+  accessibilityLabel?: string;
 }
 
 /** The colour blends run between these two ends: off at one, on at the other. */
@@ -99,7 +101,8 @@ function FittedLabel({ text, width, style, margins, roundEnd }: FittedLabelProps
     setFullWidth({ text, width: atFullSize });
   };
   return (
-    <View style={[styles.labelSide, { width }]}>
+    // The words only draw the value, which the switch tells as its checked state.
+    <View style={[styles.labelSide, { width }]} aria-hidden>
       <View style={[styles.measuringRow, { marginLeft: rowOffset }]}>
         {text ? (
           <Text
@@ -115,6 +118,7 @@ function FittedLabel({ text, width, style, margins, roundEnd }: FittedLabelProps
   );
 }
 
+const claimTouch = () => true;
 const offsetFor = (on: boolean, size: number) => (on ? size / 2 : -size / 2);
 const blendFor = (on: boolean) => (on ? BLEND_ON : BLEND_OFF);
 
@@ -139,9 +143,11 @@ export function Switch({
   inactiveTextStyle,
   containerStyle,
   testID = 'switch',
+  accessibilityLabel,
 }: SwitchProps) {
   const shown = useRef(value);
-  const [shownValue, setShown] = useState(value);
+  // What a screen reader is told: the value the switch is moving to, from the moment it starts.
+  const [headingTo, setHeadingTo] = useState(value);
   const [knobOffset] = useState(() => new Animated.Value(offsetFor(value, circleSize)));
   const [trackBlend] = useState(() => new Animated.Value(blendFor(value)));
   const [knobBlend] = useState(() => new Animated.Value(blendFor(value)));
@@ -165,9 +171,15 @@ export function Switch({
     run.start(({ finished }) => {
       if (!finished) return;
       shown.current = to;
-      setShown(to);
     });
   };
+
+  // A new value from outside is told at once, as the slide to it starts below.
+  const [toldValue, setToldValue] = useState(value);
+  if (value !== toldValue) {
+    setToldValue(value);
+    if (!disabled) setHeadingTo(value);
+  }
 
   const given = useRef(value);
   useEffect(() => {
@@ -184,6 +196,7 @@ export function Switch({
     sound?.play();
     if (disabled || isSettingsButton) return;
     const next = !shown.current;
+    setHeadingTo(next);
     onValueChange?.(next);
     animateSwitch(next);
   };
@@ -200,63 +213,81 @@ export function Switch({
     outputRange: [circleInActiveColor, circleActiveColor],
   });
 
+  const track = (
+    <Animated.View
+      testID={`${testID}-track`}
+      style={[
+        styles.track,
+        {
+          width: circleSize * TRACK_WIDTH,
+          height: circleSize * TRACK_HEIGHT,
+          borderRadius: circleSize,
+          backgroundColor: trackColour,
+        },
+        containerStyle,
+      ]}
+    >
+      <Animated.View
+        testID={`${testID}-strip`}
+        style={[styles.strip, { width: circleSize * STRIP_WIDTH, transform: [{ translateX: knobOffset }] }]}
+      >
+        <FittedLabel
+          text={activeText}
+          width={circleSize * LABEL_SIDE}
+          style={activeTextStyle}
+          margins={styles.activeLabel}
+          roundEnd={{ side: 'left', width: circleSize * ROUND_END }}
+        />
+        <Animated.View
+          testID={`${testID}-knob`}
+          style={{
+            width: circleSize,
+            height: circleSize,
+            borderRadius: circleSize / 2,
+            backgroundColor: knobColour,
+          }}
+        />
+        <FittedLabel
+          text={inActiveText}
+          width={circleSize * LABEL_SIDE}
+          style={inactiveTextStyle}
+          margins={styles.inactiveLabel}
+          roundEnd={{ side: 'right', width: circleSize * ROUND_END }}
+        />
+      </Animated.View>
+    </Animated.View>
+  );
+
+  // A display-only switch is a picture of the value: whatever holds it is the control, and
+  // tells the value itself, so it is no control of its own to a screen reader or the keyboard.
+  if (isSettingsButton) {
+    return (
+      <View
+        testID={testID}
+        style={styles.touchArea}
+        onStartShouldSetResponder={claimTouch}
+        onResponderRelease={handleSwitch}
+        aria-hidden
+      >
+        {track}
+      </View>
+    );
+  }
+
   return (
     <Pressable
       onPress={handleSwitch}
       testID={testID}
       accessibilityRole="switch"
-      accessibilityState={{ checked: shownValue, disabled }}
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ checked: headingTo, disabled }}
       // the browser build reads only the aria- names
-      aria-checked={shownValue}
+      aria-checked={headingTo}
       aria-disabled={disabled}
-      // a display-only switch is no stop for Tab: whatever holds it is the control
-      focusable={!isSettingsButton}
-      tabIndex={isSettingsButton ? -1 : undefined}
       style={styles.touchArea}
       {...spaceKey}
     >
-      <Animated.View
-        testID={`${testID}-track`}
-        style={[
-          styles.track,
-          {
-            width: circleSize * TRACK_WIDTH,
-            height: circleSize * TRACK_HEIGHT,
-            borderRadius: circleSize,
-            backgroundColor: trackColour,
-          },
-          containerStyle,
-        ]}
-      >
-        <Animated.View
-          testID={`${testID}-strip`}
-          style={[styles.strip, { width: circleSize * STRIP_WIDTH, transform: [{ translateX: knobOffset }] }]}
-        >
-          <FittedLabel
-            text={activeText}
-            width={circleSize * LABEL_SIDE}
-            style={activeTextStyle}
-            margins={styles.activeLabel}
-            roundEnd={{ side: 'left', width: circleSize * ROUND_END }}
-          />
-          <Animated.View
-            testID={`${testID}-knob`}
-            style={{
-              width: circleSize,
-              height: circleSize,
-              borderRadius: circleSize / 2,
-              backgroundColor: knobColour,
-            }}
-          />
-          <FittedLabel
-            text={inActiveText}
-            width={circleSize * LABEL_SIDE}
-            style={inactiveTextStyle}
-            margins={styles.inactiveLabel}
-            roundEnd={{ side: 'right', width: circleSize * ROUND_END }}
-          />
-        </Animated.View>
-      </Animated.View>
+      {track}
     </Pressable>
   );
 }

@@ -1,6 +1,5 @@
 import type { Texts } from './types';
 
-// Kept exactly as the maker wrote them, "the the" in the welcome title included.
 export const en = {
   languagePromptLabel: 'Language',
   on: 'ON',
@@ -21,7 +20,7 @@ export const en = {
   },
   terms: {
     greeting: 'Hi there!',
-    title: 'Welcome to the the world of Pimlo!',
+    title: 'Welcome to the world of Pimlo!',
     termsCopy: 'Please accept our <terms of use> and <privacy policy> to continue to the app.',
     acceptTermsLabel: 'I read and accept terms.',
     acceptSharingLabel: 'I agree to share my details.',
@@ -46,6 +45,7 @@ export const en = {
   timeLimitCopy: {
     title: 'Please select a time limit.',
     minutes: 'minutes',
+    minute: 'minute',
   },
   parentalControls: {
     title: 'Are you a grown up?',
@@ -55,7 +55,8 @@ export const en = {
       { question: 'What shape is this?', shape: 'square', color: 'black', answer: 'square' },
     ],
     error: 'Oops, please try again!',
-    resting: 'Too many tries. Please wait 30 seconds.',
+    resting: 'Too many tries. Please wait {seconds} seconds.',
+    restingOne: 'Too many tries. Please wait {seconds} second.',
     codeSubTitle: 'To access settings, please enter your code.',
     codeForgotten: 'Forgot the code?',
     erase: 'Erase',
@@ -132,5 +133,21 @@ export const en = {
     subTitle: "Time's Up!",
     message: 'If you want to add more view time, go to the settings panel.',
     button: 'Settings',
+  },
+  accessibilityCopy: {
+    next: 'Next',
+    prev: 'Previous',
+    back: 'Back',
+    home: 'Home',
+    favourites: 'Favourites',
+    history: 'History',
+    favourited: 'Favourited',
+    notFavourited: 'Not favourited',
+    search: 'Search',
+    closeSearch: 'Close search',
+    captions: 'Captions',
+    playPause: 'Play or pause',
+    volume: 'Volume',
+    seek: 'Video position',
   },
 } as const satisfies Texts;

@@ -20,10 +20,10 @@ describe('the texts records', () => {
     expect(Object.keys(textsByLanguage)).toEqual(['en', 'fr', 'es', 'pt', 'tr', 'gr']);
   });
 
-  it('English has 95 texts under 15 top-level keys, kept as the maker wrote them', () => {
-    expect(englishLeaves).toHaveLength(95);
-    expect(Object.keys(en)).toHaveLength(15);
-    expect(en.terms.title).toBe('Welcome to the the world of Pimlo!');
+  it('English has 111 texts under 16 top-level keys', () => {
+    expect(englishLeaves).toHaveLength(111);
+    expect(Object.keys(en)).toHaveLength(16);
+    expect(en.terms.title).toBe('Welcome to the world of Pimlo!');
     expect(en.parentalControls.questions.map((q) => q.answer)).toEqual(['yes', 'square']);
   });
 
@@ -33,6 +33,11 @@ describe('the texts records', () => {
     own.forEach(([path, text], i) => {
       if (englishLeaves[i][1].trim()) expect({ path, text: text.trim() }).not.toEqual({ path, text: '' });
     });
+  });
+
+  it.each(languages)('%s counts the seconds of a rest in both its rest lines', (_, texts) => {
+    const { resting, restingOne } = texts.parentalControls;
+    for (const line of [resting, restingOne]) expect(line.split('{seconds}')).toHaveLength(2);
   });
 
   it.each(languages)('%s asks about the same drawings, with one lower-case answer word each', (_, texts) => {

@@ -47,14 +47,21 @@ export interface Texts {
     notificationExplanation: string;
     buttonText: string;
   };
-  timeLimitCopy: { title: string; minutes: string };
+  timeLimitCopy: {
+    title: string;
+    minutes: string;
+    /** after the number 1 */
+    minute: string;
+  };
   parentalControls: {
     title: string;
     subTitle: string;
     questions: readonly [ParentalQuestionTexts, ParentalQuestionTexts];
     error: string;
-    /** shown while the keys rest after several wrong words */
+    /** shown while the keys rest after several wrong words; "{seconds}" stands for the seconds left */
     resting: string;
+    /** the same with one second left */
+    restingOne: string;
     /** the gate's line while a grown-up's code is asked in place of the question */
     codeSubTitle: string;
     /** the link under the number pad that leads to the question and the way to remove the code */
@@ -107,4 +114,26 @@ export interface Texts {
   };
   disconnectedCopy: { title: string; subTitle: string; button: string };
   timesUpCopy: { title: string; subTitle: string; message: string; button: string };
+  /** what a screen reader says for the controls that show a picture, not words */
+  accessibilityCopy: {
+    /** the onboarding arrows */
+    next: string;
+    prev: string;
+    /** the back buttons of the notices, the settings and the player */
+    back: string;
+    /** the three list tabs */
+    home: string;
+    favourites: string;
+    history: string;
+    /** a tile's heart, by whether its video is a favourite */
+    favourited: string;
+    notFavourited: string;
+    search: string;
+    closeSearch: string;
+    captions: string;
+    playPause: string;
+    volume: string;
+    /** the player's seek bar */
+    seek: string;
+  };
 }

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { computedControlBarHeight } from '@/player/controls/barHeights';
@@ -7,6 +7,9 @@ import {
   type BottomBarSlotProps,
   type ContentSlotProps,
 } from '@/player/controls/SlidingControlBars';
+
+// Bars out of sight are hidden from screen readers; these tests look at them all the same.
+configure({ defaultIncludeHiddenElements: true });
 
 // Tests watch the slide on the JS side: phones hand it to the native animation driver.
 jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));

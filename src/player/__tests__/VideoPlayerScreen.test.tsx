@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
@@ -17,6 +17,9 @@ import { theme } from '@/ui/theme';
 import { createdVideoPlayers } from './fakeExpoVideo';
 import { allPosted, WebView } from './fakeWebView';
 import { testStore, withVideos } from './testStore';
+
+// Bars out of sight are hidden from screen readers; these tests look at them all the same.
+configure({ defaultIncludeHiddenElements: true });
 
 jest.mock('react-native-webview', () => jest.requireActual('./fakeWebView'));
 jest.mock('expo-video', () => jest.requireActual('./fakeExpoVideo'));

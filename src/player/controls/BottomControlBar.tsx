@@ -2,6 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { platformName } from '@/platform/device';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { theme } from '@/ui/theme';
 
@@ -37,6 +39,7 @@ export function BottomControlBar({
 }: BottomControlBarProps) {
   const { playerState } = videoPlayer;
   const [isLoaded, setIsLoaded] = useState(playerState === PlayerStateNumber.PLAYING);
+  const names = useAppSelector(getAccessibilityCopy);
   const lastState = useRef(playerState);
   useEffect(() => {
     if (lastState.current === playerState) return;
@@ -60,7 +63,7 @@ export function BottomControlBar({
           <BarButton
             {...hold}
             testID="player-play-button"
-            accessibilityLabel="play or pause"
+            accessibilityLabel={names.playPause}
             style={styles.playButton}
             icon={pauseIcon}
             iconStyle={styles.playIcon}

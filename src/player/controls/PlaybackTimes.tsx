@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platformName } from '@/platform/device';
+import { outOfSight } from '@/platform/hidden';
 import { theme } from '@/ui/theme';
 
 import { formatSeconds } from './formatSeconds';
@@ -22,7 +23,7 @@ export function PlaybackTimes({ count, isLoaded, children }: PlaybackTimesProps)
   const remaining = formatSeconds(count.secondsRemaining);
   const showLabels = remaining !== HIDDEN_TIME;
   return (
-    <View style={[styles.row, !isLoaded && styles.invisible]} testID="playback-times">
+    <View style={[styles.row, !isLoaded && styles.invisible]} testID="playback-times" {...outOfSight(!isLoaded)}>
       <View style={styles.side}>
         {showLabels ? (
           <Text style={[styles.label, styles.elapsed]} testID="elapsed-time">

@@ -2,7 +2,8 @@ import { Easing, StyleSheet } from 'react-native';
 
 import { platformName } from '@/platform/device';
 import { setCurrentTime } from '@/store/actions';
-import { useAppDispatch } from '@/store/hooks';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { Slider, SLIDER_GLIDE_MS, type SliderGlide } from '@/ui/controls/Slider';
 import { theme } from '@/ui/theme';
@@ -37,6 +38,7 @@ const seekGlide = (from: number, to: number) => (to > from && to - from <= LONGE
 /** Seeking: letting go writes the chosen time into the store, which the bridge sends on. */
 export function ScrubBar({ videoPlayer, followTime, inView = true, onPressIn, onPressOut }: ScrubBarProps) {
   const dispatch = useAppDispatch();
+  const names = useAppSelector(getAccessibilityCopy);
   const { duration = 0, currentTime = 0, playerState, videoID } = videoPlayer;
   if (!(duration > 0)) return null;
 
@@ -53,6 +55,7 @@ export function ScrubBar({ videoPlayer, followTime, inView = true, onPressIn, on
   return (
     <Slider
       testID="scrub-bar"
+      accessibilityLabel={names.seek}
       style={styles.bar}
       value={Math.min(duration, Math.max(0, shown))}
       minimumValue={0}

@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Easing, StyleSheet, View } from 'react-native';
 
+import { outOfSight } from '@/platform/hidden';
+import { addTabKeyListener } from '@/platform/keyboard';
 import { Animated, useNativeDriver } from '@/ui/animation';
 
 import { computedControlBarHeight, DEFAULT_CONTROL_BAR_HEIGHT } from './barHeights';
@@ -56,6 +58,10 @@ export function SlidingControlBars({
   const [position] = useState(() => new Animated.Value(0));
   // In view from the start of a slide-in until a slide-out has run to its end.
   const [inView, setInView] = useState(false);
+  // Wholly in view: a slide-in has run to its end and no slide-out has begun. Only then do the
+  // bars take the focus, so a focused control never stands off the screen (where the browser
+  // would scroll the surface to show it).
+  const [settledIn, setSettledIn] = useState(false);
 
   // The rules read the state as it is now, not as it was when the last render was made.
   const now = useRef({ active, animating, disabled });
@@ -68,23 +74,32 @@ export function SlidingControlBars({
   }, []);
 
   const running = useRef<Animated.CompositeAnimation | null>(null);
+  const pendingSlide = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const move = useCallback(
     (toValue: number, delay: number, onEnd?: () => void) => {
       running.current?.stop();
+      clearTimeout(pendingSlide.current);
       if (toValue > 0) setInView(true);
-      const animation = Animated.timing(position, {
-        toValue,
-        delay,
-        duration: SLIDE_DURATION_MS,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver,
-      });
-      running.current = animation;
-      animation.start(({ finished }) => {
-        if (running.current === animation) running.current = null;
-        if (finished && toValue === 0) setInView(false);
-        onEnd?.();
-      });
+      const start = () => {
+        // leaving: from its first move on, a bar takes no focus
+        if (toValue === 0) setSettledIn(false);
+        const animation = Animated.timing(position, {
+          toValue,
+          duration: SLIDE_DURATION_MS,
+          easing: Easing.inOut(Easing.ease),
+          useNativeDriver,
+        });
+        running.current = animation;
+        animation.start(({ finished }) => {
+          if (running.current === animation) running.current = null;
+          if (finished && toValue === 0) setInView(false);
+          if (finished && toValue === 1) setSettledIn(true);
+          onEnd?.();
+        });
+      };
+      // The wait before a slide is the app's own, so the bars stay focusable through it.
+      if (delay > 0) pendingSlide.current = setTimeout(start, delay);
+      else start();
     },
     [position],
   );
@@ -110,7 +125,28 @@ export function SlidingControlBars({
     if (!disabled && old.disabled) slideIn();
   }, [active, animating, disabled, slideIn, slideOut]);
 
-  useEffect(() => () => running.current?.stop(), []);
+  useEffect(
+    () => () => {
+      running.current?.stop();
+      clearTimeout(pendingSlide.current);
+    },
+    [],
+  );
+
+  // Bars out of sight take no focus, so a keyboard's Tab while they are away brings them in,
+  // as a touch on the surface would; a Tab once they are in reaches their first control.
+  const focusable = useRef(settledIn);
+  useLayoutEffect(() => {
+    focusable.current = settledIn;
+  }, [settledIn]);
+  useEffect(() => {
+    const tab = addTabKeyListener(() => {
+      if (focusable.current || now.current.disabled) return false;
+      slideIn();
+      return true;
+    });
+    return () => tab.remove();
+  }, [slideIn]);
 
   const onPressIn = useCallback(() => setActive(true), []);
   const onPressOut = useCallback(() => setActive(false), []);
@@ -127,6 +163,8 @@ export function SlidingControlBars({
       });
 
   const barProps: BarSlotProps = { onPressIn, onPressOut };
+  // The focus on a control holds the bars in view as a finger on it does.
+  const holdWhileFocused = { onFocus: onPressIn, onBlur: onPressOut };
 
   return (
     <View
@@ -146,12 +184,17 @@ export function SlidingControlBars({
       <Animated.View
         style={[styles.bar, { height: heights.top, transform: [{ translateY: topOffset }] }]}
         testID="top-control-bar-slot"
+        {...holdWhileFocused}
+        {...outOfSight(!settledIn && !disabled)}
       >
         {renderTopBar(barProps)}
       </Animated.View>
       <Animated.View
         style={[styles.bar, { height: heights.bottom, transform: [{ translateY: bottomOffset }] }]}
         testID="bottom-control-bar-slot"
+        {...holdWhileFocused}
+        // gone while the video is paused
+        {...outOfSight(!settledIn || disabled)}
       >
         {renderBottomBar({ ...barProps, inView: inView && !disabled })}
       </Animated.View>

@@ -9,6 +9,7 @@ import { playSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { VideoRecord } from '@/store/models';
 import { getVolume } from '@/store/slices/app';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { Slider } from '@/ui/controls/Slider';
 import { textOnly } from '@/ui/textOnly';
@@ -58,6 +59,7 @@ export function TopControlBar({
   const { onPressIn, onPressOut } = hold;
   const navigate = useNavigate();
   const volume = useAppSelector(getVolume);
+  const names = useAppSelector(getAccessibilityCopy);
   const handleVolumeChange = useMemo(() => throttle(sendVolume, VOLUME_THROTTLE_MS), []);
   // The slider is the bar's costly part to build, and the bar comes in out of view: it follows
   // a frame after the player's first, which shows the title.
@@ -87,7 +89,7 @@ export function TopControlBar({
         <BarButton
           {...hold}
           testID="player-back-button"
-          accessibilityLabel="back"
+          accessibilityLabel={names.back}
           style={styles.backButton}
           icon={theme.videoFeedIcons.prev}
           iconStyle={styles.backIcon}
@@ -101,7 +103,7 @@ export function TopControlBar({
         <BarButton
           {...hold}
           testID="player-captions-button"
-          accessibilityLabel="captions"
+          accessibilityLabel={names.captions}
           style={styles.captionsButton}
           icon={captionIcon}
           iconStyle={styles.captionsIcon}
@@ -111,7 +113,7 @@ export function TopControlBar({
           {sliderMayShow ? (
             <Slider
               testID="player-volume-slider"
-              accessibilityLabel="volume"
+              accessibilityLabel={names.volume}
               style={styles.volumeSlider}
               minimumValue={0}
               maximumValue={PERCENT}

@@ -41,6 +41,7 @@ export function NextVideoThumbnails({ nextVideos, listType, preferences, isPause
             onPress={() => open(video.videoID)}
             testID={`next-video-${video.videoID}`}
             accessibilityRole="button"
+            accessibilityLabel={video.title ?? ''}
           >
             <View style={styles.pictureBox}>
               {url ? (

@@ -7,18 +7,26 @@ import type { ReactNode } from 'react';
 export interface PausedScreenProps {
   /** the current video's large thumbnail, when it has one */
   thumbnailURL: string | undefined;
+  /** the current video's title, the name of its play button */
+  title?: string;
   onPress: () => void;
   /** the next-video thumbnails */
   children?: ReactNode;
 }
 
 /** While paused: the current video's picture with a play button, and the videos that follow. */
-export function PausedScreen({ thumbnailURL, onPress, children }: PausedScreenProps) {
+export function PausedScreen({ thumbnailURL, title = '', onPress, children }: PausedScreenProps) {
   const theme = useTheme();
   const styles = makeStyles(theme);
   return (
     <View style={styles.box} testID="paused-screen">
-      <Pressable style={styles.current} onPress={onPress} testID="paused-current-video" accessibilityRole="button">
+      <Pressable
+        style={styles.current}
+        onPress={onPress}
+        testID="paused-current-video"
+        accessibilityRole="button"
+        accessibilityLabel={title}
+      >
         <Image
           source={theme.isTablet ? theme.thumbnailOverlays.pauseCurrentTablet : theme.thumbnailOverlays.pauseCurrent}
           style={styles.frame}

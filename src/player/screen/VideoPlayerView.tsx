@@ -182,7 +182,11 @@ export function VideoPlayerView({
           ) : null}
         </View>
         {isPaused ? (
-          <PausedScreen thumbnailURL={currentVideo?.thumbnails?.maxres?.url} onPress={handleUserTappedThumbnail}>
+          <PausedScreen
+            thumbnailURL={currentVideo?.thumbnails?.maxres?.url}
+            title={currentVideo?.title}
+            onPress={handleUserTappedThumbnail}
+          >
             {children}
           </PausedScreen>
         ) : null}

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
+import { outOfSight } from '@/platform/hidden';
 import { loadedSounds, playSound as playNamedSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
@@ -48,7 +49,13 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   return (
     <View style={[styles.bar, sized.bar]} testID="feed-navigation-bar">
       <GrownUpsCorner settingsCopy={settingsCopy} soundEffects={preferences.soundEffects} history={history} />
-      <View style={[styles.tabs, searchActive && styles.tabsHidden]} testID="feed-tabs">
+      <View
+        style={[styles.tabs, searchActive && styles.tabsHidden]}
+        testID="feed-tabs"
+        accessibilityRole="tablist"
+        // faded out while the search is open
+        {...outOfSight(searchActive)}
+      >
         {routes.map((route) => (
           <FeedTabButton
             key={route.route}

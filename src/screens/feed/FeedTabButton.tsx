@@ -4,6 +4,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import type { Texts } from '@/config/texts';
 import { PARENTAL_CONTROL_PATH, type AppPath } from '@/navigation/paths';
 import { usePressKeys } from '@/platform/pressKeys';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { showAlert } from '@/ui/alert/alert';
 import { theme, themed, useTheme } from '@/ui/theme';
 
@@ -24,9 +26,13 @@ export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnab
   return icons[`${label}Active` as const];
 }
 
+/** Which spoken name each list's tab has. */
+const TAB_NAMES = { home: 'home', favourited: 'favourites', watched: 'history' } as const;
+
 /** A list tab; favourites and history work only while the parent allows them to be recorded. */
 function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRoute, settingsCopy }: FeedTabButtonProps) {
   const isCurrent = currentFeed === route.label;
+  const names = useAppSelector(getAccessibilityCopy);
   const widthCap = maxWidth(useTheme());
 
   const handlePress = () => {
@@ -55,7 +61,7 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
       style={({ pressed }) => [styles.button, widthCap, pressed && styles.pressed]}
       testID={`feed-tab-${route.label}`}
       accessibilityRole="tab"
-      accessibilityLabel={route.label}
+      accessibilityLabel={names[TAB_NAMES[route.label]]}
       accessibilityState={{ selected: isEnabled && isCurrent, disabled: !isEnabled }}
       // the browser build reads only the aria- names
       aria-selected={isEnabled && isCurrent}
@@ -73,9 +79,11 @@ export const FeedTabButton = memo(FeedTabButtonView);
 const maxWidth = themed((current) => ({ maxWidth: current.useTabletSize ? 95 : 75 }));
 
 const styles = StyleSheet.create({
-  // The button is exactly as tall as its icon is drawn: a box left to the picture file's own
-  // height reached far down over the first row of thumbnails.
+  // The button is exactly as tall as its icon is drawn (a box left to the picture file's own
+  // height reached far down over the first row of thumbnails), and round as its icon, so the
+  // keyboard's ring is too.
   button: {
+    borderRadius: 999,
     flex: 1,
     aspectRatio: 1,
     alignSelf: 'center',

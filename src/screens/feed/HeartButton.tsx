@@ -12,6 +12,8 @@ export interface HeartButtonProps {
   favourited: boolean;
   onToggle: () => void;
   testID?: string;
+  /** what a screen reader calls it, in the chosen language: favourited or not */
+  label?: string;
 }
 
 const PRESSED_SCALE = 0.5;
@@ -27,7 +29,7 @@ export const heartReach = (current: Theme) => EDGE_SPACE + INNER_SPACE + heartSi
  * the finger lifts if that comes first: the release spring cuts the shrink short and its end
  * callback still runs. So every press toggles exactly once, however long it is held.
  */
-export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) {
+export function HeartButton({ favourited, onToggle, testID, label }: HeartButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const size = heartSize(useTheme());
 
@@ -59,7 +61,7 @@ export function HeartButton({ favourited, onToggle, testID }: HeartButtonProps) 
       testID={testID}
       accessibilityRole="button"
       accessibilityState={{ selected: favourited }}
-      accessibilityLabel={favourited ? 'favourited' : 'not favourited'}
+      accessibilityLabel={label}
     >
       <Animated.View style={{ transform: [{ scale }] }}>
         <HeartIcon name={favourited ? 'heart' : 'heart-outline'} size={size} color={theme.colours.ferovoRed} />

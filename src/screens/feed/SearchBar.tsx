@@ -5,10 +5,12 @@ import { HOME_FEED_PATH, SEARCH_FEED_PATH } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { afterNextDraw } from '@/platform/firstDraw';
 import { takeLiftAsTap } from '@/platform/gesture';
+import { skippedByTab } from '@/platform/hidden';
 import { addKeyboardListener, dismissKeyboard, focusField } from '@/platform/keyboard';
 import { trackSearchQuery } from '@/services/analytics';
 import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { getSearchTerm } from '@/store/slices/user';
 import { theme, themed, useTheme } from '@/ui/theme';
 
@@ -26,6 +28,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const searchTerm = useAppSelector(getSearchTerm);
+  const names = useAppSelector(getAccessibilityCopy);
   // Only the close button reads it, so it is kept without drawing the bar again.
   const keyboardVisible = useRef(false);
   const field = useRef<TextInput>(null);
@@ -106,13 +109,15 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
           autoCapitalize="none"
           caretHidden
           underlineColorAndroid="transparent"
-          accessibilityLabel="search"
+          accessibilityLabel={names.search}
+          // closed, it is out of sight: typing there would fill it unseen
+          {...skippedByTab(!isActive)}
         />
         <Pressable
           onPress={handleClosePressed}
           testID="search-close"
           accessibilityRole="button"
-          accessibilityLabel="close search"
+          accessibilityLabel={names.closeSearch}
           style={[styles.close, sized.close, isActive ? sized.closeOpen : styles.closeClosed]}
           disabled={!isActive}
         >
@@ -128,7 +133,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
         }}
         testID="search-button"
         accessibilityRole="button"
-        accessibilityLabel="search"
+        accessibilityLabel={names.search}
         style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
       >
         <Image source={theme.videoFeedIcons.search} style={sized.searchIcon} resizeMode="contain" />

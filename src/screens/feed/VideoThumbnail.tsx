@@ -16,6 +16,7 @@ import { pressOnLift } from '@/platform/gesture';
 import { playSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import type { ListType } from '@/store/models';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { getPlaylistByType } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
@@ -53,14 +54,16 @@ const tileSizes = themed(
     >,
 );
 const titleSize = themed((theme) => ({ fontSize: theme.useTabletSize ? 18 : 12 }));
+/** How far the frame pictures round their corners, per tile height; the keyboard's ring follows it. */
+const FRAME_ROUNDING = 0.17;
+/** Air between a title's last letter and the heart. */
+const TITLE_TO_HEART = 6;
 /**
  * 50 points each side, or more where the heart would reach into the title's last letters (a
  * two-line title on the tablet's small tile ran right up to it). Equal both ways keeps the
  * title centred.
  */
 const captionSpace = themed((theme) => ({ paddingHorizontal: Math.max(50, heartReach(theme) + TITLE_TO_HEART) }));
-/** Air between a title's last letter and the heart. */
-const TITLE_TO_HEART = 6;
 
 function VideoThumbnailView({
   thumbnail,
@@ -83,33 +86,45 @@ function VideoThumbnailView({
   };
   const handleFavourite = useCallback(() => onFavourite({ videoID }), [onFavourite, videoID]);
 
+  const captionBox = [
+    styles.caption,
+    captionSpace(theme),
+    type === 'small' ? styles.captionFull : styles.captionCapped,
+    { bottom: CAPTION_LIFT[type] * size.height },
+  ];
+
+  // The tile and its heart are two controls side by side, not a button inside a button: the
+  // heart lies over the tile in a caption box of its own, which lets every other touch through.
   return (
-    <Pressable
-      // A finger's tap opens the video as it lifts, without waiting for the browser's click.
-      {...pressOnLift(handlePress)}
-      style={({ pressed }) => [styles.tile, size, style, pressed && styles.pressed]}
-      testID={`thumbnail-${videoID}`}
-      accessibilityRole="button"
-      accessibilityLabel={title}
-    >
-      <View style={styles.picture}>
-        {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" /> : null}
-      </View>
-      <Image source={overlay} style={styles.fill} resizeMode="stretch" />
-      <View
-        style={[
-          styles.caption,
-          captionSpace(theme),
-          type === 'small' ? styles.captionFull : styles.captionCapped,
-          { bottom: CAPTION_LIFT[type] * size.height },
+    <View style={[styles.tile, size, style]} testID={`tile-${videoID}`}>
+      <Pressable
+        // A finger's tap opens the video as it lifts, without waiting for the browser's click.
+        {...pressOnLift(handlePress)}
+        style={({ pressed }) => [
+          styles.pressArea,
+          { borderRadius: FRAME_ROUNDING * size.height },
+          pressed && styles.pressed,
         ]}
+        testID={`thumbnail-${videoID}`}
+        accessibilityRole="button"
+        accessibilityLabel={title}
       >
-        <Text style={[styles.title, titleSize(theme)]} numberOfLines={2}>
-          {title}
-        </Text>
-        {preferences.sharing ? <TileHeart videoID={videoID} onToggle={handleFavourite} /> : null}
-      </View>
-    </Pressable>
+        <View style={styles.picture}>
+          {url ? <Image source={{ uri: url }} style={styles.fill} resizeMode="cover" /> : null}
+        </View>
+        <Image source={overlay} style={styles.fill} resizeMode="stretch" />
+        <View style={captionBox}>
+          <Text style={[styles.title, titleSize(theme)]} numberOfLines={2}>
+            {title}
+          </Text>
+        </View>
+      </Pressable>
+      {preferences.sharing ? (
+        <View style={[captionBox, styles.heartLayer]}>
+          <TileHeart videoID={videoID} onToggle={handleFavourite} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 
@@ -122,11 +137,27 @@ export const VideoThumbnail = memo(VideoThumbnailView);
  */
 function TileHeart({ videoID, onToggle }: { videoID: string; onToggle: () => void }) {
   const favourited = useAppSelector((state: RootState) => getPlaylistByType(state, 'favourited').includes(videoID));
-  return <HeartButton favourited={favourited} onToggle={onToggle} testID={`heart-${videoID}`} />;
+  const names = useAppSelector(getAccessibilityCopy);
+  return (
+    <HeartButton
+      favourited={favourited}
+      onToggle={onToggle}
+      testID={`heart-${videoID}`}
+      label={favourited ? names.favourited : names.notFavourited}
+    />
+  );
 }
 
 const styles = StyleSheet.create({
   tile: {
+    alignItems: 'center',
+  },
+  pressArea: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
     alignItems: 'center',
   },
   pressed: {
@@ -162,9 +193,18 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
   },
+  heartLayer: {
+    pointerEvents: 'box-none',
+  },
+  // Black on a light patch reads at more than 4.5:1 over any picture, dark or light.
   title: {
     fontFamily: fonts.medium,
     textAlign: 'center',
     pointerEvents: 'none',
+    color: '#000',
+    backgroundColor: 'rgba(255, 255, 255, 0.85)',
+    borderRadius: 8,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
   },
 });

@@ -5,6 +5,8 @@ import { useNavigate } from '@/navigation/router';
 import { pictureSize, type PictureSize } from '@/platform/packedFile';
 import { ARROW_WIDTH } from '@/screens/onboarding';
 import type { LoadedSound } from '@/services/sound';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { SoundWrapper } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 
@@ -36,13 +38,14 @@ export function drawnSize(image: ImageSourcePropType): PictureSize {
  */
 export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
   const navigate = useNavigate();
+  const names = useAppSelector(getAccessibilityCopy);
   return (
     <SoundWrapper
       sound={sound}
       handleOnClick={() => navigate(HOME_FEED_PATH)}
       style={styles.corner}
       testID="home-back-button"
-      accessibilityLabel="back"
+      accessibilityLabel={names.back}
     >
       <Image source={image} style={drawnSize(image)} resizeMode="contain" />
     </SoundWrapper>

@@ -5,7 +5,7 @@ import { alphabets } from '@/config/texts';
 import { codeMatches } from '@/features/parentalGate/grownUpCode';
 import { SETTINGS_PATH, TIMES_UP_PATH } from '@/navigation/paths';
 import { useLocation, useNavigate } from '@/navigation/router';
-import { lettersOf, ParentalQuestion } from '@/screens/onboarding';
+import { lettersOf, ParentalQuestion, restLine } from '@/screens/onboarding';
 import { trackGrownUpCodeRemoved, trackParentalCode } from '@/services/analytics';
 import { useInterfaceSound } from '@/services/sound';
 import {
@@ -28,6 +28,7 @@ import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex } from './chooseQues
 import { GrownUpCodePad } from './GrownUpCodePad';
 import { HomeBackButton } from './HomeBackButton';
 import { useOnFirstShow } from './useOnFirstShow';
+import { useRestLeft } from './useRestLeft';
 
 /** How long the lock is held, after a right answer, to remove a forgotten code. */
 export const REMOVE_CODE_HOLD_MS = 5_000;
@@ -66,6 +67,7 @@ export function ParentalControlGate({ previousPath }: ParentalControlGateProps) 
   const [asking, setAsking] = useState<Asking>('code');
   const [codeError, setCodeError] = useState(false);
   const resting = rest !== null;
+  const restLeftMs = useRestLeft(rest);
 
   // The question and its keys stay the same, in the same places, until the question is
   // answered, over visits, reloads and tabs alike: nothing is learnt by coming back.
@@ -121,7 +123,7 @@ export function ParentalControlGate({ previousPath }: ParentalControlGateProps) 
   let body;
   if (code !== null && asking === 'code') {
     let message: { testID: string; text: string } | null = null;
-    if (resting) message = { testID: 'parental-resting', text: parentalControls.resting };
+    if (resting) message = { testID: 'parental-resting', text: restLine(parentalControls, restLeftMs) };
     else if (codeError) message = { testID: 'parental-error', text: parentalControls.error };
     body = (
       <CentredPanel testID="parental-code">
@@ -174,6 +176,7 @@ export function ParentalControlGate({ previousPath }: ParentalControlGateProps) 
         link={code === null ? SETTINGS_PATH : undefined}
         sound={sound}
         resting={resting}
+        restLeftMs={restLeftMs}
         onWrongWord={handleWrongWord}
         onRightWord={handleRightWord}
       />

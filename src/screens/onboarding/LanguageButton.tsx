@@ -64,7 +64,9 @@ export function LanguageButton({
 }
 
 const styles = StyleSheet.create({
+  // The boxes are rounded as the pill pictures are, so the keyboard's ring follows them.
   onboardingBox: {
+    borderRadius: 999,
     minWidth: theme.useTabletSize ? '31%' : '28%',
     height: '50%',
     marginLeft: 5,
@@ -75,6 +77,7 @@ const styles = StyleSheet.create({
     height: SETTINGS_BUTTON_HEIGHT,
   },
   settingsBox: {
+    borderRadius: 999,
     minWidth: '31%',
     height: SETTINGS_BUTTON_HEIGHT,
     marginRight: 5,

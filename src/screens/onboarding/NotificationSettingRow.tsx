@@ -80,7 +80,7 @@ export function NotificationSettingRow({ title, textStyle, alertCopy, copy }: No
         handleOnClick={askToChange}
         style={styles.pill}
         testID="notification-setting-pill"
-        accessibilityLabel={title}
+        accessibilityLabel={`${title}, ${allowed === true ? (copy?.on ?? '') : (copy?.off ?? '')}`}
       >
         <Switch
           isSettingsButton

@@ -20,7 +20,7 @@ const GREY = '#DCDCDC';
 const LIT = theme.colours.activePrimary;
 const NOW = Date.UTC(2026, 0, 1, 12);
 
-type Extra = Partial<Pick<ParentalQuestionProps, 'resting' | 'onWrongWord' | 'onRightWord' | 'link'>>;
+type Extra = Partial<Pick<ParentalQuestionProps, 'resting' | 'restLeftMs' | 'onWrongWord' | 'onRightWord' | 'link'>>;
 
 /** The question as the gate shows it, reached from the home feed. */
 function renderQuestion(question: ParentalQuestionTexts, keyLetters: string[], extra: Extra = {}) {
@@ -53,7 +53,7 @@ const keyOf = (letter: string) => keys().find((key) => key.props.accessibilityLa
 const press = (letter: string) => fireEvent.press(keyOf(letter));
 const colourOf = (letter: string) => StyleSheet.flatten(keyOf(letter).props.style).backgroundColor;
 const errorLine = () => screen.queryByText(labels.error);
-const restingLine = () => screen.queryByText(labels.resting);
+const restingLine = () => screen.queryByTestId('parental-resting');
 
 function shakeOffset(testID = 'parental-error'): number {
   const style = StyleSheet.flatten(screen.getByTestId(testID).props.style);
@@ -155,14 +155,16 @@ describe('ParentalQuestion', () => {
     expect(sentEvents[0].properties).toMatchObject({ answerBeforeIncorrect: 'si', answeredCorrectly: false });
   });
 
-  it('rests its keys while told to, says so, and takes presses again once the rest is over', () => {
-    const { sound, rerender } = renderQuestion(square, SQUARE_KEYS, { resting: true });
-    expect(restingLine()).toBeTruthy();
+  it('rests its keys while told to, says how long, and takes presses again once the rest is over', () => {
+    const { sound, rerender } = renderQuestion(square, SQUARE_KEYS, { resting: true, restLeftMs: 10_000 });
+    expect(screen.getByText('Too many tries. Please wait 10 seconds.')).toBeTruthy();
     expect(keys().every((key) => key.props.accessibilityState.disabled)).toBe(true);
     Array.from('square').forEach(press);
     expect(sound.play).not.toHaveBeenCalled();
     expect(sentEvents).toEqual([]);
 
+    rerender({ resting: true, restLeftMs: 1_000 });
+    expect(screen.getByText('Too many tries. Please wait 1 second.')).toBeTruthy();
     rerender({ resting: false });
     expect(restingLine()).toBeNull();
     press('s');

@@ -6,6 +6,7 @@ import { type AppPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
+import { PARENTAL_REST_MS } from '@/store/slices/app';
 import { CentredPanel, ShakeView } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 
@@ -18,13 +19,15 @@ export interface ParentalQuestionProps {
   answer: string;
   /** the letters on the keys: the answer's own letters and some others, shuffled */
   keyLetters: readonly string[];
-  labels: Pick<Texts['parentalControls'], 'title' | 'subTitle' | 'error' | 'resting'>;
+  labels: Pick<Texts['parentalControls'], 'title' | 'subTitle' | 'error' | 'resting' | 'restingOne'>;
   /** where a right answer leads, in place of this screen's history entry; without it, `onRightWord` decides */
   link?: AppPath;
   /** played at every key press */
   sound?: LoadedSound;
   /** while the keys rest after too many wrong words (the gate counts the rest) */
   resting?: boolean;
+  /** how long the rest still lasts, for the rest line */
+  restLeftMs?: number;
   /** a whole wrong word was entered */
   onWrongWord?: () => void;
   /** the answer was right; called before leaving for `link` */
@@ -36,6 +39,7 @@ export const KEY_LIGHT_MS = 200;
 
 const FIGURE_SIZE = theme.useTabletSize ? 120 : 60;
 const FIGURE_COLOURS = { red: '#ff0000', black: '#000' } as const;
+const FIGURE_OUTLINE = 3;
 
 interface Entry {
   letters: string[];
@@ -53,7 +57,7 @@ const EMPTY_ENTRY: Entry = { letters: [], errorShown: false, passed: false };
 export function ParentalQuestion(props: ParentalQuestionProps) {
   // Later inputs are not looked at: the question on screen must not change under the grown-up.
   const [{ question, answer, keyLetters, labels }] = useState(() => props);
-  const { link, sound, resting = false, onWrongWord, onRightWord } = props;
+  const { link, sound, resting = false, restLeftMs = PARENTAL_REST_MS, onWrongWord, onRightWord } = props;
   const navigate = useNavigate();
   const [entry, setEntry] = useState<Entry>(EMPTY_ENTRY);
   const [litKey, setLitKey] = useState<number | null>(null);
@@ -97,11 +101,12 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   const figure = [
     styles.figure,
     question.shape === 'circle' && styles.circle,
+    styles.outlined,
     { backgroundColor: FIGURE_COLOURS[question.color] ?? FIGURE_COLOURS.black },
   ];
 
   let message: { testID: string; text: string } | null = null;
-  if (resting) message = { testID: 'parental-resting', text: labels.resting };
+  if (resting) message = { testID: 'parental-resting', text: restLine(labels, restLeftMs) };
   else if (entry.errorShown) message = { testID: 'parental-error', text: labels.error };
 
   return (
@@ -138,6 +143,12 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   );
 }
 
+/** The rest line with the whole seconds left, never more than a rest's nor fewer than one. */
+export function restLine(labels: Pick<Texts['parentalControls'], 'resting' | 'restingOne'>, leftMs: number): string {
+  const seconds = Math.min(Math.max(Math.ceil(leftMs / 1000), 1), PARENTAL_REST_MS / 1000);
+  return (seconds === 1 ? labels.restingOne : labels.resting).replace('{seconds}', String(seconds));
+}
+
 const SPACE = 10;
 const MESSAGE_LINE_HEIGHT = 20;
 
@@ -164,6 +175,11 @@ const styles = StyleSheet.create({
   },
   circle: {
     borderRadius: FIGURE_SIZE / 2,
+  },
+  // A white ring marks the red circle off from the red page by lightness, not by colour alone.
+  outlined: {
+    borderWidth: FIGURE_OUTLINE,
+    borderColor: '#fff',
   },
   // rows that fit the width: eight keys are wider than an upright phone
   keys: {

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Easing, Image, StyleSheet, type ImageSourcePropType } from 'react-native';
 
 import type { LoadedSound } from '@/services/sound';
+import { useAppSelector } from '@/store/hooks';
+import { getAccessibilityCopy } from '@/store/slices/copy';
 import { Animated, useNativeDriver } from '@/ui/animation';
 import { SoundWrapper } from '@/ui/controls';
 import { theme } from '@/ui/theme';
@@ -42,6 +44,7 @@ const PICTURES: Record<ArrowSide, ImageSourcePropType> = {
  * once the page has settled, so a parent never taps towards a page that is still moving.
  */
 export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowProps) {
+  const names = useAppSelector(getAccessibilityCopy);
   const [opacity] = useState(() => new Animated.Value(0));
   // The link whose arrow has finished fading in. Until then the arrow takes no touch, so a
   // quick second tap cannot take a step the parent never saw.
@@ -80,7 +83,7 @@ export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowP
       <SoundWrapper
         sound={sound}
         handleOnClick={() => onNavigate(link)}
-        accessibilityLabel={side}
+        accessibilityLabel={names[side]}
         testID={`onboarding-arrow-${side}`}
       >
         <Image source={picture} style={[styles.picture, { height: ARROW_WIDTH / aspectRatioOf(picture) }]} />

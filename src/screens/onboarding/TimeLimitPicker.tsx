@@ -46,7 +46,7 @@ export function TimeLimitPicker({
 
   const valueLine =
     typeof timeLimit === 'number' && timeLimit > 0
-      ? `${timeLimit} ${labels?.minutes ?? ''}`
+      ? `${timeLimit} ${(timeLimit === 1 ? labels?.minute : labels?.minutes) ?? ''}`
       : (settingsCopy?.noTimeLimit ?? '');
 
   return (

@@ -4,6 +4,6 @@ export { LanguagePicker } from './LanguagePicker';
 export { navigateAwayFromApplication } from './leaveApp';
 export { NotificationSettingRow } from './NotificationSettingRow';
 export { lettersOf } from './judgeWord';
-export { ParentalQuestion } from './ParentalQuestion';
+export { ParentalQuestion, restLine } from './ParentalQuestion';
 export { ARROW_WIDTH } from './StepArrow';
 export { TimeLimitPicker } from './TimeLimitPicker';

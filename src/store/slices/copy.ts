@@ -14,3 +14,5 @@ export function copyReducer(state: CopyState = initialCopyState, action: AppActi
 }
 
 export const getCopy = (state: RootState) => state.copy;
+/** What a screen reader says for the controls drawn as pictures, in the chosen language. */
+export const getAccessibilityCopy = (state: RootState) => state.copy.accessibilityCopy;

@@ -156,6 +156,24 @@ describe('video list selectors', () => {
     expect(getVideosForPlaylist(state, 'search')).toBe(getVideosBySearch(state));
   });
 
+  it.each([
+    // Turkish folds "I" to "ı" and "İ" to "i"; English would miss every one of these
+    ['tr', 'ISLIK', ['ıslık']],
+    ['tr', 'Islık', ['ıslık']],
+    ['tr', 'KAYIP', ['kayıp']],
+    ['tr', 'İPEK', ['ipek']],
+    ['en', 'SILK', ['silk']],
+  ])('in "%s" the search folds "%s" by the language\'s own case rules', (language, term, ids) => {
+    const titles = ['ıslık', 'kayıp balon', 'ipek', 'silk'];
+    const trPlaylist = playlistOf(...titles.map((title) => video(title.split(' ')[0], title)));
+    const videos = reduce([
+      inLanguage(a.setYoutubePlaylistResponse(trPlaylist), language as LanguageCode),
+      inLanguage(a.addVideosToList('home', trPlaylist.ids), language as LanguageCode),
+    ]);
+    const state = stateWith(videos, { searchTerm: term, language: language as LanguageCode });
+    expect(getVideosBySearch(state).map((v) => v.videoID)).toEqual(ids);
+  });
+
   it('never searches favourites outside home, and copes with a video without a title', () => {
     const withStray = reduce(
       [

@@ -170,22 +170,24 @@ function lastResultPerKey<Inputs extends readonly unknown[], Result>(compute: (.
   };
 }
 
+/** The language whose case rules fold a code's letters: German's code is "gr". */
+const CASE_LOCALE: Readonly<Record<string, string>> = { gr: 'de' };
+
 const searchResults = lastResultPerKey(
-  (items: Record<string, VideoRecord>, ids: string[], term: string): VideoRecord[] => {
+  (items: Record<string, VideoRecord>, ids: string[], term: string, language: string): VideoRecord[] => {
     const all = recordsOf(items, ids);
     if (term === '') return all;
-    const wanted = term.toLowerCase();
-    const found = all.filter((video) =>
-      String(video.title ?? '')
-        .toLowerCase()
-        .includes(wanted),
-    );
+    // Letters fold by the language's own rules: in Turkish "I" is the capital of "ı", not of "i".
+    const locale = CASE_LOCALE[language] ?? language;
+    const fold = (text: string) => text.toLocaleLowerCase(locale);
+    const wanted = fold(term);
+    const found = all.filter((video) => fold(String(video.title ?? '')).includes(wanted));
     return found.length ? found : NO_VIDEOS;
   },
 );
 
 export const getVideosBySearch = (state: RootState): VideoRecord[] =>
-  searchResults('search', getItems(state), getHomeIds(state), state.user.searchTerm);
+  searchResults('search', getItems(state), getHomeIds(state), state.user.searchTerm, state.user.language);
 
 const storedListRecords = lastResultPerKey(recordsOf);
 

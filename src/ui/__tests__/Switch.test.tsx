@@ -21,12 +21,14 @@ function fakeSound() {
 }
 
 const stripOffset = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('switch-strip').props.style);
+  const style = StyleSheet.flatten(screen.getByTestId('switch-strip', { includeHiddenElements: true }).props.style);
   return (style.transform as { translateX: number }[])[0].translateX;
 };
 const trackColour = () => StyleSheet.flatten(screen.getByTestId('switch-track').props.style).backgroundColor;
 const isChecked = () => screen.getByTestId('switch').props.accessibilityState.checked;
 const tap = () => fireEvent.press(screen.getByTestId('switch'));
+/** A display-only switch is no control of its own: a finger lifting on it is all it hears. */
+const lift = () => fireEvent(screen.getByTestId('switch', { includeHiddenElements: true }), 'responderRelease');
 const settle = () => act(() => jest.advanceTimersByTime(3000));
 
 function renderSwitch(props: SwitchProps = {}) {
@@ -67,13 +69,13 @@ describe('Switch', () => {
     expect([track.width, track.height]).toEqual([84, 44]);
     const knob = StyleSheet.flatten(screen.getByTestId('switch-knob').props.style);
     expect([knob.width, knob.height]).toEqual([SIZE, SIZE]);
-    expect(screen.getByText('ON')).toBeTruthy();
-    expect(screen.getByText('OFF')).toBeTruthy();
+    expect(screen.getByText('ON', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('OFF', { includeHiddenElements: true })).toBeTruthy();
     expect(stripOffset()).toBe(SIZE / 2);
     expect(trackColour()).toBe('rgba(0, 255, 0, 1)');
   });
 
-  it('reports the flip at once, slides and blends, and stands for the new value only once settled', () => {
+  it('reports the flip at once and tells it at once, slides and blends, and flips only once settled', () => {
     const onValueChange = jest.fn();
     const sound = fakeSound();
     renderSwitch({ onValueChange, sound });
@@ -83,7 +85,8 @@ describe('Switch', () => {
     expect(onValueChange).toHaveBeenLastCalledWith(true);
     expect(sound.plays).toBe(1);
     act(() => jest.advanceTimersByTime(100));
-    expect(isChecked()).toBe(false);
+    // a screen reader hears the new value while the knob is still on its way
+    expect(isChecked()).toBe(true);
     expect(trackColour()).not.toBe('rgba(255, 0, 0, 1)');
 
     // A second tap mid-slide still works from the value shown: the same choice again.
@@ -97,36 +100,43 @@ describe('Switch', () => {
 
     tap();
     expect(onValueChange).toHaveBeenLastCalledWith(false);
+    expect(isChecked()).toBe(false);
     settle();
     expect(isChecked()).toBe(false);
     expect(stripOffset()).toBeCloseTo(-SIZE / 2);
   });
 
   it.each([
-    ['disabled', { disabled: true }],
-    ['display-only', { isSettingsButton: true }],
-  ])('a %s switch clicks on a tap but neither reports nor moves', (_name, props) => {
+    ['disabled', { disabled: true }, tap],
+    ['display-only', { isSettingsButton: true }, lift],
+  ])('a %s switch clicks on a tap but neither reports nor moves', (_name, props, press) => {
     const onValueChange = jest.fn();
     const sound = fakeSound();
     renderSwitch({ ...props, onValueChange, sound });
-    tap();
+    press();
     settle();
     expect(sound.plays).toBe(1);
     expect(onValueChange).not.toHaveBeenCalled();
-    expect(isChecked()).toBe(false);
     expect(stripOffset()).toBe(-SIZE / 2);
+  });
+
+  it('a display-only switch is hidden from screen readers, with no role or focus of its own', () => {
+    renderSwitch({ isSettingsButton: true });
+    const picture = screen.getByTestId('switch', { includeHiddenElements: true });
+    expect(picture.props.accessibilityRole).toBeUndefined();
+    expect(picture.props['aria-hidden']).toBe(true);
+    expect(screen.queryByRole('switch')).toBeNull();
   });
 
   it('follows a new value from outside, display-only too, but not while disabled', () => {
     const view = renderSwitch({ isSettingsButton: true });
     view.rerenderWith({ value: true });
     settle();
-    expect(isChecked()).toBe(true);
     expect(stripOffset()).toBeCloseTo(SIZE / 2);
 
     view.rerenderWith({ value: false, disabled: true });
     settle();
-    expect(isChecked()).toBe(true);
+    expect(stripOffset()).toBeCloseTo(SIZE / 2);
   });
 
   it('starts no animation when given the same value again', () => {
@@ -139,9 +149,12 @@ describe('Switch', () => {
 });
 
 describe('Switch labels', () => {
-  const fontSizeOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize as number;
+  const fontSizeOf = (text: string) =>
+    StyleSheet.flatten(screen.getByText(text, { includeHiddenElements: true }).props.style).fontSize as number;
   const layOut = (text: string, width: number) =>
-    fireEvent(screen.getByText(text), 'layout', { nativeEvent: { layout: { width, height: 14, x: 0, y: 0 } } });
+    fireEvent(screen.getByText(text, { includeHiddenElements: true }), 'layout', {
+      nativeEvent: { layout: { width, height: 14, x: 0, y: 0 } },
+    });
 
   it('shrinks a label too long for its side until it fits, and keeps a short one at full size', () => {
     renderSwitch({ activeText: 'AÇIK', inActiveText: 'KAPALI' });

@@ -38,5 +38,5 @@ it('the tablet band puts 4 videos in a full column and one large tile with an em
   expect(within(last.getByTestId('offset-left')).getByTestId('thumbnail-vid3')).toBeTruthy();
   expect(within(last.getByTestId('offset-right')).queryAllByTestId(/^thumbnail-/)).toEqual([]);
   const large = tileSize('large', theme.window, theme.useTabletSize);
-  expect(StyleSheet.flatten(last.getByTestId('thumbnail-vid3').props.style)).toMatchObject(large);
+  expect(StyleSheet.flatten(last.getByTestId('tile-vid3').props.style)).toMatchObject(large);
 });

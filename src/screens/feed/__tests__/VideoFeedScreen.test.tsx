@@ -106,8 +106,8 @@ describe('VideoFeedScreen', () => {
     pressHeart('vid5');
     expect(favouritesOf(store)).toEqual(['vid5']);
     expect(draws).toEqual([]);
-    expect(screen.getByTestId('heart-vid5').props.accessibilityLabel).toBe('favourited');
-    expect(screen.getByTestId('heart-vid4').props.accessibilityLabel).toBe('not favourited');
+    expect(screen.getByTestId('heart-vid5').props.accessibilityLabel).toBe('Favourited');
+    expect(screen.getByTestId('heart-vid4').props.accessibilityLabel).toBe('Not favourited');
   });
 
   it('with sharing off shows no hearts, and a tap still opens the video', async () => {

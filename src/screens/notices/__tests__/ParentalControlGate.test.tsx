@@ -115,7 +115,8 @@ describe('ParentalControlGate', () => {
   describe('after wrong words', () => {
     const NOW = Date.UTC(2026, 0, 1, 12);
     const GATE = ['/videoFeed/home', '/screens/parentalControl'];
-    const { questions, resting } = appConfig.copy.en.parentalControls;
+    const { questions } = appConfig.copy.en.parentalControls;
+    const resting = /^Too many tries\. Please wait \d+ seconds?\.$/;
 
     beforeEach(() => jest.setSystemTime(NOW));
 

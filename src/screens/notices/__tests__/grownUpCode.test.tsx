@@ -86,7 +86,7 @@ describe('the gate with a grown-up code', () => {
     expect(screen.queryByText(copy.parentalControls.error)).toBeNull();
     enter('234567');
     enter('12345678');
-    expect(screen.getByText(copy.parentalControls.resting)).toBeTruthy();
+    expect(screen.getByText('Too many tries. Please wait 30 seconds.')).toBeTruthy();
     expect(padRests()).toBe(true);
     enter(CODE);
     expect(probe.path).toBe('/screens/parentalControl');

@@ -39,6 +39,7 @@ export function PreferenceToggleRow({
         backgroundActive={theme.colours.buttonPrimary}
         backgroundInactive={theme.colours.inactivePrimary}
         testID={testID}
+        accessibilityLabel={title}
       />
     </View>
   );

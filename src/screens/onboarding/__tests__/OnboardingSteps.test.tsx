@@ -83,7 +83,7 @@ describe('LanguagePicker', () => {
       />,
     );
     expect(
-      ['English', 'Français', 'Español', 'Português', 'Türkçe', 'Deutsche'].map((name) => screen.getByText(name)),
+      ['English', 'Français', 'Español', 'Português', 'Türkçe', 'Deutsch'].map((name) => screen.getByText(name)),
     ).toHaveLength(6);
     const french = screen.getByTestId('language-button-fr');
     fireEvent(french, 'pressIn');
@@ -200,7 +200,12 @@ describe('notification permission', () => {
       jest.mocked(getNotificationSettings).mockImplementation((callback) => answers.push(callback));
       jest.mocked(openNotificationSettings).mockClear();
     });
-    const isOn = () => screen.getByTestId('notification-switch').props.accessibilityState.checked;
+    // the pill is the control, and says the value shown on its switch
+    const isOn = () => {
+      const label = screen.getByTestId('notification-setting-pill').props.accessibilityLabel;
+      expect(label).toMatch(/^Notifications, (ON|OFF)$/);
+      return label === 'Notifications, ON';
+    };
     const renderRow = () =>
       render(<NotificationSettingRow title="Notifications" alertCopy={en.settingsCopy.notificationAlert} copy={en} />);
 
@@ -227,7 +232,7 @@ describe('notification permission', () => {
     it('a touch on the switch never flips it but asks before leaving for the system settings', () => {
       renderRow();
       act(() => answers[0](false));
-      fireEvent.press(screen.getByTestId('notification-switch'));
+      fireEvent(screen.getByTestId('notification-switch', { includeHiddenElements: true }), 'responderRelease');
       fireEvent(screen.getByTestId('notification-setting-pill'), 'responderGrant');
       advance(3000);
       expect(isOn()).toBe(false);

@@ -65,6 +65,8 @@ afterEach(() => jest.useRealTimers());
 it.each([
   [0, 'None'],
   [null, 'None'],
+  [1, '1 minute'],
+  [2, '2 minutes'],
   [30, '30 minutes'],
   [120, '120 minutes'],
 ])('for a stored limit of %p reads "%s"', (timeLimit, line) => {
