@@ -1,6 +1,6 @@
 import { expect, test } from './fixtures';
 import { seedOnboardedUser } from './seed';
-import { tap } from './touch';
+import { tap, scrollIntoReach } from './touch';
 
 import type { Page } from '@playwright/test';
 
@@ -55,7 +55,7 @@ test('a video whose title is an object opens by finger, leaves the app usable, a
   await expect(page.getByText('[object Object]')).toHaveCount(0);
 
   for (const time of ['first', 'second']) {
-    await tile.scrollIntoViewIfNeeded();
+    await scrollIntoReach(tile);
     await tap(page, tile);
     await expect(page.getByTestId('video-player-screen')).toBeVisible();
     await expect.poll(() => drawsSomething(page), { message: `after the ${time} tap` }).toBe(true);

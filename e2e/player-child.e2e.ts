@@ -1,7 +1,7 @@
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedOnboardedUser } from './seed';
 import { barsAtRest } from './settle';
-import { tap, touchDrag } from './touch';
+import { tap, touchDrag, scrollIntoReach } from './touch';
 
 import type { BrowserContext, Frame, Page } from '@playwright/test';
 
@@ -47,7 +47,7 @@ async function openVideo(page: Page, videoID: string) {
   await page.goto('/');
   await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: 30_000 });
   const tile = page.getByTestId(`thumbnail-${videoID}`);
-  await tile.scrollIntoViewIfNeeded();
+  await scrollIntoReach(tile);
   await tap(page, tile);
   await expect(page.getByTestId('video-player-screen')).toBeVisible();
 }

@@ -1,7 +1,7 @@
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedStorage } from './seed';
 import { barsAtRest } from './settle';
-import { tap } from './touch';
+import { tap, scrollIntoReach } from './touch';
 
 import type { Frame, Page, Route } from '@playwright/test';
 
@@ -48,7 +48,7 @@ async function seedUser(page: Page, { autoplay = true } = {}) {
 async function openVideo(page: Page, videoID: string) {
   const tile = page.getByTestId(`thumbnail-${videoID}`);
   await expect(tile).toBeAttached({ timeout: 30_000 });
-  await tile.scrollIntoViewIfNeeded();
+  await scrollIntoReach(tile);
   await tap(page, tile);
   await expect(page.getByTestId('video-player-screen')).toBeVisible();
 }
@@ -209,7 +209,7 @@ test.describe('a touch or a click on the captions box brings the bars in and lea
       await page.goto('/');
       const tile = page.getByTestId(`thumbnail-${firstPlayable.videoId}`);
       await expect(tile).toBeAttached({ timeout: 30_000 });
-      await tile.scrollIntoViewIfNeeded();
+      await scrollIntoReach(tile);
       await press(await centre(`thumbnail-${firstPlayable.videoId}`));
       const frame = await pageFrame(page);
       await expect.poll(async () => (await playerVideo(frame))?.playing, { timeout: 30_000 }).toBe(true);

@@ -1,6 +1,6 @@
 import { expect, test, type RecordedEvent } from './fixtures';
 import { seedOnboardedUser } from './seed';
-import { tap } from './touch';
+import { scrollIntoReach, tap } from './touch';
 
 import type { Page } from '@playwright/test';
 
@@ -46,7 +46,7 @@ test('an odd playlist reply keeps every heart over a reload, with a full feed an
   await expect(page.getByTestId(`thumbnail-${odd[2]}`)).toContainText('1234');
 
   for (const [index, videoID] of odd.entries()) {
-    await page.getByTestId(`heart-${videoID}`).scrollIntoViewIfNeeded();
+    await scrollIntoReach(page.getByTestId(`heart-${videoID}`));
     await tap(page, page.getByTestId(`heart-${videoID}`));
     await expect
       .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'VideoFavourited').length)

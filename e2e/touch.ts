@@ -47,6 +47,18 @@ export async function tap(page: Page, target: Locator | Point): Promise<void> {
   await page.touchscreen.tap(point.x, point.y);
 }
 
+/** A list that scrolled this recently is taken as still coasting: a finger landing on it only stops it. */
+const STILL_AFTER_SCROLL_MS = 150;
+
+/**
+ * Brings the element into view as a person would scroll to it, and waits for the list to be
+ * still, as a person's finger comes down after the scrolling has stopped.
+ */
+export async function scrollIntoReach(target: Locator): Promise<void> {
+  await target.scrollIntoViewIfNeeded();
+  await target.page().waitForTimeout(STILL_AFTER_SCROLL_MS);
+}
+
 const sessions = new WeakMap<Page, Promise<CDPSession>>();
 
 function cdp(page: Page): Promise<CDPSession> {
