@@ -2,7 +2,7 @@ import { seriousFindings } from './axe';
 import { expect, test } from './fixtures';
 import { seedStorage } from './seed';
 import { atRest, stepSettled } from './settle';
-import { tap } from './touch';
+import { tap, scrollIntoReach } from './touch';
 import { textsByLanguage } from '../src/config/texts';
 
 import type { Page } from '@playwright/test';
@@ -92,7 +92,7 @@ for (const language of LANGUAGES) {
 
     // a switch tells its new value as soon as it is flipped, not once its knob has come to rest
     const autoplay = page.getByRole('switch', { name: texts.settingsCopy.autoplay });
-    await autoplay.scrollIntoViewIfNeeded();
+    await scrollIntoReach(autoplay);
     const before = await autoplay.getAttribute('aria-checked');
     await tap(page, autoplay);
     await expect(autoplay).not.toHaveAttribute('aria-checked', before!, { timeout: 300 });

@@ -77,8 +77,11 @@ export function pressablesInView(page: Page): Promise<Placed[]> {
       // a surface that takes touches over the whole window is not a control among others
       const own = element.getBoundingClientRect();
       if (own.width * own.height >= 0.9 * viewWidth * viewHeight) continue;
-      // a control inside another (the heart on its tile) is part of it
+      // a control inside another is part of it, and so is the heart that lies on its tile,
+      // beside the tile's own press area in the tile's box
       if (element.parentElement?.closest(selector)) continue;
+      if (element.closest('[data-testid^="tile-"]') && element.getAttribute('data-testid')?.startsWith('heart-'))
+        continue;
       const box = visibleBox(element);
       if (box) placed.push({ name: nameOf(element), ...box });
     }
