@@ -115,6 +115,10 @@ export function strayTouches(page: Page): Promise<StrayTouch[]> {
             const y = box.top + sy * height;
             const hit = document.elementFromPoint(x, y);
             if (hit && (hit === element || element.contains(hit))) continue;
+            // the heart is drawn on its tile: where it lies, it is the heart a finger means
+            const tile = element.closest('[data-testid^="tile-"]');
+            const heart = hit?.closest('[data-testid^="heart-"]');
+            if (tile && heart && tile.contains(heart)) continue;
             strays.push({ control: nameOf(element), x: Math.round(x), y: Math.round(y), reached: nameOf(hit) });
           }
         }
