@@ -16,6 +16,7 @@ import { createAppStore } from '@/store/store';
 import { encodeSlice } from '@/store/storedSlices';
 
 import { guardStep } from './guardStep';
+import { isLanguageBound } from './requestStep';
 
 import type { PipelineStep } from './step';
 
@@ -100,6 +101,20 @@ describe('a step that throws', () => {
     expect(seen).toEqual(['PING']);
     expect(reported).toHaveBeenCalledTimes(1);
     reported.mockRestore();
+  });
+});
+
+describe('the language stamp', () => {
+  it.each([
+    ['ADD_VIDEO_TO_LIST_FAVOURITED', true],
+    ['REMOVE_ALL_FROM_LIST_WATCHED', true],
+    ['FETCHING_SUCCESS_YOUTUBE', true],
+    // the computed list is never stored, and a type that only contains a list action's name is another
+    ['ADD_VIDEO_TO_LIST_SEARCH', false],
+    ['SHARED_ADD_VIDEO_TO_LIST_HOME', false],
+    ['REMOVE_VIDEOS', false],
+  ])('%s is filed under a language: %s', (type, bound) => {
+    expect(isLanguageBound(type)).toBe(bound);
   });
 });
 

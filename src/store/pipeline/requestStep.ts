@@ -1,26 +1,32 @@
 import {
+  ADD_VIDEO_TO_LIST,
+  ADD_VIDEOS_TO_LIST,
   FETCH_YOUTUBE_CAPTIONS,
   FETCH_YOUTUBE_CAPTIONS_IF_NEEDED,
   FETCH_YOUTUBE_VIDEOS,
   FETCHING_ERROR_YOUTUBE,
   FETCHING_SUCCESS_YOUTUBE,
   fetchCaptions,
+  REMOVE_ALL_FROM_LIST,
+  REMOVE_VIDEO_FROM_LIST,
   type AppAction,
 } from '@/store/actions';
+import { STORED_LIST_TYPES } from '@/store/models';
 import { settle } from '@/store/reportFailure';
 
 import type { StoreServices } from './services';
 import type { PipelineStep } from './step';
 
-/** Actions filed under one language's lists in the videos slice. */
+/** Every type of the list actions: a base name, "_" and the list in capitals. */
+const LIST_ACTION_TYPES: ReadonlySet<string> = new Set(
+  [ADD_VIDEO_TO_LIST, ADD_VIDEOS_TO_LIST, REMOVE_VIDEO_FROM_LIST, REMOVE_ALL_FROM_LIST].flatMap((base) =>
+    STORED_LIST_TYPES.map((list) => `${base}_${list.toUpperCase()}`),
+  ),
+);
+
+/** Actions filed under one language's lists in the videos slice, matched exactly. */
 export function isLanguageBound(type: string): boolean {
-  return (
-    type === FETCHING_SUCCESS_YOUTUBE ||
-    type === FETCHING_ERROR_YOUTUBE ||
-    type.includes('ADD_VIDEO') ||
-    type.includes('REMOVE_VIDEO') ||
-    type.includes('REMOVE_ALL')
-  );
+  return type === FETCHING_SUCCESS_YOUTUBE || type === FETCHING_ERROR_YOUTUBE || LIST_ACTION_TYPES.has(type);
 }
 
 /**
