@@ -173,6 +173,18 @@ describe('writing', () => {
     expect((await restart(data)).getState().timeLimit.timeLimit).toBe(120);
   });
 
+  it('writes within a second of the first change, however long the changes keep coming', async () => {
+    jest.useFakeTimers();
+    const { store, writes } = await restoredStore();
+    // a change every 100 ms for three seconds: never a quiet moment to wait for
+    for (let step = 1; step <= 30; step += 1) {
+      store.dispatch(a.setGlobalVolume(step / 30));
+      jest.advanceTimersByTime(100);
+      if (step === 12) expect(writes.length).toBeGreaterThanOrEqual(1);
+    }
+    expect(writes.length).toBeGreaterThanOrEqual(2);
+  });
+
   it('writes only the slices whose value changed', async () => {
     jest.useFakeTimers();
     const { store, writes } = await restoredStore();
