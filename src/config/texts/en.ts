@@ -4,6 +4,7 @@ export const en = {
   languagePromptLabel: 'Language',
   on: 'ON',
   off: 'OFF',
+  turnDevice: 'Please turn your device on its side to watch.',
   noPlaylist: 'No playlist available in your country, please come back later!',
   emptyListMessage: {
     favourited: {

@@ -5,6 +5,7 @@ export const es: Texts = {
   languagePromptLabel: 'Idioma',
   on: 'SÍ',
   off: 'NO',
+  turnDevice: 'Gira tu dispositivo de lado para ver los vídeos.',
   noPlaylist: 'No hay listas de reproducción disponibles en su país. ¡Vuelva más tarde!',
   emptyListMessage: {
     favourited: {

@@ -5,6 +5,7 @@ export const fr: Texts = {
   languagePromptLabel: 'Langue',
   on: 'OUI',
   off: 'NON',
+  turnDevice: 'Tourne ton appareil sur le côté pour regarder\u00a0!',
   noPlaylist: 'Aucune playlist n’est disponible dans votre pays, revenez plus tard\u00a0!',
   emptyListMessage: {
     favourited: {

@@ -5,6 +5,7 @@ export const gr: Texts = {
   languagePromptLabel: 'Sprache',
   on: 'AN',
   off: 'AUS',
+  turnDevice: 'Bitte dreh dein Gerät zur Seite, um zuzuschauen.',
   noPlaylist: 'In Ihrem Land ist keine Playlist verfügbar. Bitte schauen Sie später wieder vorbei!',
   emptyListMessage: {
     favourited: {

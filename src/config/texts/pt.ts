@@ -5,6 +5,7 @@ export const pt: Texts = {
   languagePromptLabel: 'Idioma',
   on: 'SIM',
   off: 'NÃO',
+  turnDevice: 'Vire o aparelho de lado para assistir.',
   noPlaylist: 'Nenhuma playlist disponível no seu país. Volte mais tarde!',
   emptyListMessage: {
     favourited: {

@@ -20,9 +20,9 @@ describe('the texts records', () => {
     expect(Object.keys(textsByLanguage)).toEqual(['en', 'fr', 'es', 'pt', 'tr', 'gr']);
   });
 
-  it('English has 111 texts under 16 top-level keys', () => {
-    expect(englishLeaves).toHaveLength(111);
-    expect(Object.keys(en)).toHaveLength(16);
+  it('English has 112 texts under 17 top-level keys', () => {
+    expect(englishLeaves).toHaveLength(112);
+    expect(Object.keys(en)).toHaveLength(17);
     expect(en.terms.title).toBe('Welcome to the world of Pimlo!');
     expect(en.parentalControls.questions.map((q) => q.answer)).toEqual(['yes', 'square']);
   });

@@ -4,6 +4,7 @@ export const tr: Texts = {
   languagePromptLabel: 'Dil',
   on: 'AÇIK',
   off: 'KAPALI',
+  turnDevice: 'İzlemek için lütfen cihazını yan çevir.',
   noPlaylist: 'Ülkenizde kullanılabilir bir oynatma listesi yok, lütfen daha sonra tekrar gelin!',
   emptyListMessage: {
     favourited: {

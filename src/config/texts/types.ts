@@ -18,6 +18,8 @@ export interface Texts {
   languagePromptLabel: string;
   on: string;
   off: string;
+  /** shown over the child's screens while a phone is held upright */
+  turnDevice: string;
   noPlaylist: string;
   emptyListMessage: {
     favourited: { title: string; subtitle: string };

@@ -20,6 +20,7 @@ import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { theme } from '@/ui/theme';
 import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/ui/timeLimit';
 
+import { TurnDeviceNotice } from './TurnDeviceNotice';
 import { VideoFeedScreen } from './VideoFeedScreen';
 
 export interface VideoFeedContainerProps {
@@ -136,6 +137,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
           clockLeft={kind === 'player' ? PLAYER_CLOCK_LEFT : undefined}
         />
       ) : null}
+      <TurnDeviceNotice />
     </ScreenBackground>
   );
 });
