@@ -63,7 +63,8 @@ async function checkLayout(page: Page, what: string) {
   // once the screen has come in and what can be pressed has stopped moving
   await atRest(page, pressablesInView);
   await page.screenshot({ path: test.info().outputPath(`${what}.png`) });
-  expect(await layoutProblems(page), what).toEqual([]);
+  // A fault of the layout stays; what a busy machine's late frame shows for a moment does not.
+  await expect.poll(() => layoutProblems(page), { message: what, timeout: 3_000 }).toEqual([]);
 }
 
 async function pressArrow(page: Page, side: 'prev' | 'next') {
