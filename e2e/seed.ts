@@ -4,9 +4,7 @@ import type { Page } from '@playwright/test';
 // (src/store/persistence.ts, src/store/storedSlices.ts); fields left out take their defaults.
 const STORED_VERSION = 1;
 
-export type StoredSlices = Partial<
-  Record<'app' | 'user' | 'copy' | 'videos' | 'playlists' | 'captions' | 'timeLimit', unknown>
->;
+export type StoredSlices = Partial<Record<'app' | 'user' | 'videos' | 'playlists' | 'captions' | 'timeLimit', unknown>>;
 
 /**
  * Writes the given slices to the page's storage before the app's code runs. It writes once per

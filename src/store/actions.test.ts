@@ -1,6 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { appConfig } from '@/config/appConfig';
 import * as actions from '@/store/actions';
 
 describe('action catalogue', () => {
@@ -56,13 +55,6 @@ describe('action catalogue', () => {
     });
     expect(actions.fetchYoutubePlaylist()).toEqual({ type: 'FETCH_YOUTUBE_VIDEOS' });
     expect(actions.stopCaptionSync()).toEqual({ type: 'VIDEO_PLAYER_STOP_SYNC_CAPTIONS' });
-  });
-
-  it('takes the texts from the configuration, and none for a code outside it', () => {
-    expect(actions.setUserCopy('fr').payload).toBe(appConfig.copy.fr);
-    for (const code of ['xx', 'constructor', '__proto__']) {
-      expect(actions.setUserCopy(code as 'en').payload).toBeUndefined();
-    }
   });
 });
 

@@ -1,6 +1,4 @@
 // The app's one catalogue of action types, their creators and the two lookup tables.
-import { appConfig } from '@/config/appConfig';
-import type { Texts } from '@/config/texts';
 import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import {
   isLanguageCode,
@@ -15,9 +13,8 @@ import {
 } from '@/store/models';
 import type { UserState } from '@/store/slices/user';
 
-// --- user, app and copy -------------------------------------------------------------
+// --- user and app -------------------------------------------------------------
 export const SET_USER_LANGUAGE = 'SET_USER_LANGUAGE';
-export const SET_USER_COPY = 'SET_USER_COPY';
 export const SET_IS_NEW = 'SET_IS_NEW';
 export const SET_GLOBAL_VOLUME = 'SET_GLOBAL_VOLUME';
 export const SET_USER_POSITION = 'SET_USER_POSITION';
@@ -142,8 +139,6 @@ interface Stamped {
 
 export type SetUserLanguageAction = { type: typeof SET_USER_LANGUAGE; payload: LanguageCode };
 export type LanguageRefusedAction = { type: typeof SET_USER_LANGUAGE_REFUSED; payload: unknown };
-/** `undefined` when asked for a language the app has no texts for. */
-export type SetUserCopyAction = { type: typeof SET_USER_COPY; payload: Texts | undefined };
 export type SetIsNewAction = { type: typeof SET_IS_NEW; payload: boolean };
 export type SetGlobalVolumeAction = { type: typeof SET_GLOBAL_VOLUME; payload: number };
 export type SetUserPositionAction = { type: typeof SET_USER_POSITION; payload: CountryRecord };
@@ -290,13 +285,12 @@ export type SharedFromOtherTabAction = {
 export type PersistRestoredAction = {
   type: typeof PERSIST_RESTORED;
   /** only the slices that were read back; `videoPlayer` is never among them */
-  payload: Partial<Record<'app' | 'user' | 'copy' | 'videos' | 'captions' | 'timeLimit', unknown>>;
+  payload: Partial<Record<'app' | 'user' | 'videos' | 'captions' | 'timeLimit', unknown>>;
 };
 
 export type AppAction =
   | SetUserLanguageAction
   | LanguageRefusedAction
-  | SetUserCopyAction
   | SetIsNewAction
   | SetGlobalVolumeAction
   | TimeLimitEvent
@@ -326,12 +320,6 @@ export const setUserLanguage = (language: LanguageCode = 'en'): SetUserLanguageA
   isLanguageCode(language)
     ? { type: SET_USER_LANGUAGE, payload: language }
     : { type: SET_USER_LANGUAGE_REFUSED, payload: language };
-
-export const setUserCopy = (language: LanguageCode): SetUserCopyAction => ({
-  type: SET_USER_COPY,
-  // own keys only, so a code such as "constructor" finds no texts
-  payload: Object.hasOwn(appConfig.copy, language) ? appConfig.copy[language] : undefined,
-});
 
 export const setIsNew = (isNew: boolean): SetIsNewAction => ({ type: SET_IS_NEW, payload: isNew });
 

@@ -8,6 +8,7 @@ import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { initialAppState } from '@/store/slices/app';
 import { initialCaptionsState } from '@/store/slices/captions';
+import { getCopy } from '@/store/slices/copy';
 import { initialUserState } from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
 import { STORED_VERSION, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
@@ -41,25 +42,25 @@ describe('restore', () => {
     const { store, writes } = await restoredStore();
     const state = store.getState();
     expect(state.app.isNew).toBe(true);
-    expect(state.copy).toBe(appConfig.copy.en);
     expect(state.user).toEqual(initialUserState);
     await store.persistence.flush();
     expect(writes).toHaveLength(0);
   });
 
-  it('brings back every slice but videoPlayer', async () => {
+  it('brings back every slice but the player report and the search', async () => {
     const { store, data } = await restoredStore();
     store.dispatch(a.setUserLanguage('pt'));
     store.dispatch(a.setIsNew(false));
     store.dispatch(a.addVideoToList('watched', 'w1'));
     store.dispatch(a.setCaptionsResponse('w1', [{ start: 0, end: 10, part: 'Olá' }]));
     store.dispatch(a.updatePlayerState({ playerState: 1, videoID: 'w1', currentTime: 3 }));
+    store.dispatch(a.applySearchFilter('bus'));
     const before = store.getState();
     await store.persistence.flush();
     expect([...data.keys()]).not.toContain(storageKey('videoPlayer' as StoredSliceName));
 
     const after = (await restart(data)).getState();
-    expect(after).toEqual({ ...before, videoPlayer: {} });
+    expect(after).toEqual({ ...before, videoPlayer: {}, search: '' });
   });
 
   it.each([
@@ -84,11 +85,6 @@ describe('restore', () => {
   it.each([
     ['videos', encodeSlice([{ en: { feeds: { home: ['a'] } } }])],
     ['captions', encodeSlice({ ...initialCaptionsState, captionsByID: { v1: 'Hello' } })],
-    ['copy', encodeSlice({ ...appConfig.copy.fr, captions: 'flat text' })],
-    [
-      'copy',
-      encodeSlice({ ...appConfig.copy.en, parentalControls: { ...appConfig.copy.en.parentalControls, questions: [] } }),
-    ],
     ['app', encodeSlice({ ...initialAppState, isNew: 'false' })],
   ])('starts a %s slice afresh from a record it cannot read', async (name, text) => {
     const { store } = await restoredStore({ [storageKey(name as StoredSliceName)]: text });
@@ -104,7 +100,7 @@ describe('restore', () => {
     };
     const { store } = await restoredStore({ [storageKey('user')]: encodeSlice(stored) });
     expect(store.getState().user).toEqual({ ...stored, language: 'en' });
-    expect(store.getState().copy).toBe(appConfig.copy.en);
+    expect(getCopy(store.getState())).toBe(appConfig.copy.en);
   });
 
   it('refuses an unknown language code, so the next start keeps the limit and the preferences', async () => {
@@ -261,11 +257,11 @@ describe('writing', () => {
       string,
       (state: string) => void,
     ];
-    store.dispatch(a.applySearchFilter('bus'));
+    store.dispatch(a.setUserMusicPreference(false));
     onChange('active');
     expect(data.has(storageKey('user'))).toBe(false);
     onChange('background');
-    expect((await restart(data)).getState().user.searchTerm).toBe('bus');
+    expect((await restart(data)).getState().user.preferences.music).toBe(false);
   });
 
   it('tries again after storage refused a write', async () => {

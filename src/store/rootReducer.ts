@@ -5,7 +5,7 @@ import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
 import { captionClockReducer } from '@/store/slices/captionClock';
 import { captionsReducer } from '@/store/slices/captions';
-import { copyReducer } from '@/store/slices/copy';
+import { searchReducer } from '@/store/slices/search';
 import { userReducer } from '@/store/slices/user';
 import { videoPlayerReducer } from '@/store/slices/videoPlayer';
 import { videosReducer } from '@/store/slices/videos';
@@ -14,9 +14,9 @@ import type { RootState } from '@/store/types';
 export const sliceReducers = {
   app: appReducer,
   user: userReducer,
-  copy: copyReducer,
   videos: videosReducer,
   videoPlayer: videoPlayerReducer,
+  search: searchReducer,
   captions: captionsReducer,
   captionClock: captionClockReducer,
   timeLimit: timeLimitReducer,
@@ -26,11 +26,12 @@ const combined = combineReducers(sliceReducers);
 
 export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
   if (action.type === PERSIST_RESTORED && state) {
-    // The player's report and the caption clock belong to this run only, whatever was read back.
+    // The player's report, the search and the caption clock belong to this run only, whatever was read back.
     const restored = {
       ...state,
       ...action.payload,
       videoPlayer: state.videoPlayer,
+      search: state.search,
       captionClock: state.captionClock,
     } as RootState;
     return combined(restored, action);

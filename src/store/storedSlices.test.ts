@@ -1,6 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { appConfig } from '@/config/appConfig';
 import { initialAppState } from '@/store/slices/app';
 import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
@@ -10,8 +9,6 @@ import { playlistOf, video } from './__tests__/fixtures';
 
 // What an earlier run may have left in storage, slice by slice: a record of the right shape
 // and the ways a field, or an entry of a list, can be of another.
-const french = appConfig.copy.fr;
-const english = appConfig.copy.en;
 const KEYS = ['s', 'q', 'u', 'a', 'r', 'e', 'b', 'n'];
 const storedVideos = (lists: object) => ({
   en: {
@@ -20,10 +17,6 @@ const storedVideos = (lists: object) => ({
     feeds: { home: ['a', 'b'], favourited: ['b'], watched: [] },
     ...lists,
   },
-});
-const withQuestions = (list: unknown) => ({
-  ...french,
-  parentalControls: { ...french.parentalControls, questions: list },
 });
 
 const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
@@ -39,9 +32,8 @@ const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
       codeChangedAt: 1_766_000_000_000,
     },
   },
-  user: { ...initialUserState, language: 'tr', searchTerm: 'bus' },
+  user: { ...initialUserState, language: 'tr' },
   timeLimit: { timeLimit: 30, chosenAt: 1_700_000_000_000, timeRemaining: 1200, refilledAt: 1_700_000_000_000 },
-  copy: french,
   videos: storedVideos({}),
   captions: {
     ...initialCaptionsState,
@@ -101,10 +93,7 @@ const ODD_FIELDS: [StoredSliceName, string, unknown, unknown][] = [
     { ...right('user'), preferences: { ...initialUserState.preferences, music: 'on', sharing: false } },
     { ...right('user'), preferences: { ...initialUserState.preferences, sharing: false } },
   ],
-  ['user', 'a search term that is a number', { ...right('user'), searchTerm: 3 }, { ...right('user'), searchTerm: '' }],
-  ['copy', 'no questions', withQuestions([]), withQuestions(english.parentalControls.questions)],
-  ['copy', 'a group as a text', { ...french, captions: 'flat text' }, { ...french, captions: english.captions }],
-  ['copy', 'a text as a number', { ...french, on: 1 }, { ...french, on: english.on }],
+  ['user', 'a search term of earlier builds, no longer kept', { ...right('user'), searchTerm: 'bus' }, right('user')],
   [
     'videos',
     'lists as a text',
@@ -262,7 +251,7 @@ describe('stored slices', () => {
   });
 
   it('fall back on the language alone when only the language is unknown', () => {
-    const stored = { ...initialUserState, language: 'klingon', searchTerm: 'bus' };
+    const stored = { ...initialUserState, language: 'klingon' };
     expect(decodeSlice('user', encodeSlice(stored))).toEqual({ ...stored, language: 'en' });
   });
 

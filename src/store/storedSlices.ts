@@ -23,14 +23,13 @@ import {
 } from '@/store/models';
 import { initialAppState, type AppState } from '@/store/slices/app';
 import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
-import { initialCopyState, type CopyState } from '@/store/slices/copy';
 import { initialUserState, type UserState } from '@/store/slices/user';
 import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 import { readVideoRecord } from '@/store/videoRecord';
 
 /** The kept slices, as the store holds them and as a restore hands them back. */
-export const STORED_SLICES = ['app', 'user', 'copy', 'videos', 'captions', 'timeLimit'] as const;
+export const STORED_SLICES = ['app', 'user', 'videos', 'captions', 'timeLimit'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
 export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 
@@ -39,7 +38,7 @@ export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
  * lists of the videos slice, so a heart or a watched video writes the id lists alone and a
  * playlist is written when it is fetched.
  */
-export const STORED_RECORDS = ['app', 'user', 'copy', 'videos', 'playlists', 'captions', 'timeLimit'] as const;
+export const STORED_RECORDS = ['app', 'user', 'videos', 'playlists', 'captions', 'timeLimit'] as const;
 export type StoredRecordName = (typeof STORED_RECORDS)[number];
 
 /** The lists of a language as the videos record holds them: everything but its playlist. */
@@ -47,7 +46,6 @@ export type StoredVideoLists = Pick<VideoLists, 'fetchingState' | 'feeds'> & { p
 export interface StoredRecords {
   app: AppState;
   user: UserState;
-  copy: CopyState;
   videos: Record<string, StoredVideoLists>;
   playlists: Record<string, PlaylistRecord>;
   captions: CaptionsState;
@@ -216,31 +214,8 @@ function readUser(value: unknown): UserState | undefined {
       crashReports: as(isBoolean),
       music: as(isBoolean),
     }),
-    searchTerm: as(isString),
   });
 }
-
-/**
- * Texts follow the shape of the English record, lists included: a list holds as many
- * entries as the English one, each of the shape of its English counterpart. A key added
- * since the texts were stored, or one of another shape, gets its English text (the start
- * then sets the texts of the current language anyway).
- */
-function readTexts(value: unknown, base: unknown): unknown {
-  if (Array.isArray(base)) {
-    if (!Array.isArray(value) || value.length !== base.length) return base;
-    return value.map((entry, index) => readTexts(entry, base[index]));
-  }
-  if (!isPlain(base)) return typeof value === typeof base ? value : base;
-  if (!isPlain(value)) return base;
-  const result: Plain = {};
-  for (const key of Object.keys(base)) {
-    result[key] = Object.hasOwn(value, key) ? readTexts(value[key], base[key]) : base[key];
-  }
-  return result;
-}
-
-const readCopy = (value: unknown) => (isPlain(value) ? (readTexts(value, initialCopyState) as CopyState) : undefined);
 
 /** An id list: ids that are not text are dropped, and an id listed twice keeps its first place. */
 const readIds = (value: unknown): string[] | undefined =>
@@ -317,7 +292,6 @@ function readCaptions(value: unknown): CaptionsState | undefined {
 export const readStoredRecord: { [K in StoredRecordName]: (value: unknown) => StoredRecords[K] | undefined } = {
   app: readApp,
   user: readUser,
-  copy: readCopy,
   videos: readVideos,
   playlists: readPlaylists,
   captions: readCaptions,
@@ -346,7 +320,6 @@ export function decodeEnvelope(text: string): unknown {
 export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => StoredRecords[K] } = {
   app: (state) => state.app,
   user: (state) => state.user,
-  copy: (state) => state.copy,
   videos: (state) =>
     Object.fromEntries(
       Object.entries(state.videos).map(([language, { fetchingState, feeds }]) => [language, { fetchingState, feeds }]),

@@ -3,7 +3,7 @@ import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
 import type { CaptionClockState } from '@/store/slices/captionClock';
 import type { CaptionsState } from '@/store/slices/captions';
-import type { CopyState } from '@/store/slices/copy';
+import type { SearchState } from '@/store/slices/search';
 import type { UserState } from '@/store/slices/user';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import type { VideosState } from '@/store/slices/videos';
@@ -15,9 +15,10 @@ export type { AppAction };
 export interface RootState {
   app: AppState;
   user: UserState;
-  copy: CopyState;
   videos: VideosState;
   videoPlayer: VideoPlayerState;
+  /** never stored: the title search typed on the feed */
+  search: SearchState;
   captions: CaptionsState;
   /** never stored: the time the captions follow */
   captionClock: CaptionClockState;

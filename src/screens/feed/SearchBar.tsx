@@ -11,7 +11,7 @@ import { trackSearchQuery } from '@/services/analytics';
 import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
-import { getSearchTerm } from '@/store/slices/user';
+import { getSearchTerm } from '@/store/slices/search';
 import { theme, themed, useTheme } from '@/ui/theme';
 
 export interface SearchBarProps {

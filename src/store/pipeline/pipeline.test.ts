@@ -11,6 +11,7 @@ import { restoredStore } from '@/store/__tests__/testStore';
 import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { initialAppState } from '@/store/slices/app';
+import { getCopy } from '@/store/slices/copy';
 import { initialUserState } from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
 import { encodeSlice } from '@/store/storedSlices';
@@ -35,21 +36,20 @@ beforeEach(() => {
 
 describe('restoreBuffer', () => {
   it('holds actions until the stored slices are in, then applies them over those in order', async () => {
-    const stored = { ...initialUserState, language: 'fr', searchTerm: 'stored' };
+    const stored = { ...initialUserState, language: 'fr' as const };
     const { storage } = memoryStorage({ [storageKey('user')]: encodeSlice(stored) });
     const store = createAppStore({ services: storeServices, storage });
     const fresh = store.getState();
 
-    store.dispatch(a.applySearchFilter('first'));
+    store.dispatch(a.setUserMusicPreference(false));
     store.dispatch(a.setUserAutoplayPreference(false));
-    store.dispatch(a.applySearchFilter('second'));
+    store.dispatch(a.setUserMusicPreference(true));
     expect(store.getState()).toBe(fresh);
 
     await store.persistence.restore();
     expect(store.getState().user).toEqual({
       ...stored,
-      searchTerm: 'second',
-      preferences: { ...stored.preferences, autoplay: false },
+      preferences: { ...stored.preferences, autoplay: false, music: true },
     });
   });
 });
@@ -67,12 +67,12 @@ describe('a step that throws', () => {
     store.dispatch(a.applySearchFilter('held'));
     await store.persistence.restore();
     expect(store.getState().app).toMatchObject({ isNew: false, volume: 0.4 });
-    expect(store.getState().user.searchTerm).toBe('held');
+    expect(store.getState().search).toBe('held');
 
     store.dispatch(a.setUserAutoplayPreference(false));
     store.dispatch(a.setUserLanguage('fr'));
     expect(store.getState().user.preferences.autoplay).toBe(false);
-    expect(store.getState().copy).toBe(appConfig.copy.fr);
+    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.stringContaining('volumeStep'), expect.any(Error));
     reported.mockRestore();
@@ -119,32 +119,32 @@ describe('the language stamp', () => {
 });
 
 describe('languageStep', () => {
-  it('after a language change, sets its texts and then asks for its playlist', async () => {
+  it('after a language change, shows its texts and asks for its playlist', async () => {
     const { store } = await restoredStore();
     let seenByRequest: unknown;
     jest.mocked(requestPlaylist).mockImplementationOnce(async (api, language) => {
       const state = api.getState();
-      seenByRequest = { language, userLanguage: state.user.language, copy: state.copy };
+      seenByRequest = { language, userLanguage: state.user.language, copy: getCopy(state) };
     });
 
     store.dispatch(a.setUserLanguage('fr'));
 
-    expect(store.getState().copy).toBe(appConfig.copy.fr);
+    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
     expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: appConfig.copy.fr });
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
   });
 
-  it('at every start, puts the texts of this build for the restored language over the stored ones', async () => {
+  it("shows this build's texts for the restored language, whatever an earlier build stored of them", async () => {
     const { store } = await restoredStore({
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
-      // texts an earlier build stored: one changed since, one key it did not have yet
-      [storageKey('copy')]: encodeSlice({
+      // texts an earlier build stored, one of them changed since: no longer read
+      ['pimlo-kids-tv/copy']: encodeSlice({
         ...appConfig.copy.es,
         terms: { ...appConfig.copy.es.terms, buttonLabel: 'Acepto (antiguo)' },
-        noPlaylist: undefined,
       }),
     });
-    expect(store.getState().copy).toBe(appConfig.copy.es);
+    expect(getCopy(store.getState())).toBe(appConfig.copy.es);
+    expect(store.getState()).not.toHaveProperty('copy');
   });
 
   it('lets a language change sent during the restore win over the restored language', async () => {
@@ -155,18 +155,16 @@ describe('languageStep', () => {
     store.dispatch(a.setUserLanguage('tr'));
     await store.persistence.restore();
     expect(store.getState().user.language).toBe('tr');
-    expect(store.getState().copy).toBe(appConfig.copy.tr);
+    expect(getCopy(store.getState())).toBe(appConfig.copy.tr);
   });
 
-  it('sets the texts again on APP_STARTED and reads the device volume', async () => {
+  it('reads the device volume on APP_STARTED', async () => {
     const { store } = await restoredStore({
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
     });
-    store.dispatch(a.setUserCopy('en'));
     store.dispatch({ type: a.APP_STARTED });
     store.dispatch({ type: a.APP_STARTED });
 
-    expect(store.getState().copy).toBe(appConfig.copy.es);
     expect(readDeviceVolume).toHaveBeenCalledTimes(2);
     expect(watchDeviceVolume).toHaveBeenCalledTimes(1);
   });

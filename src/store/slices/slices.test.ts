@@ -1,6 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { appConfig } from '@/config/appConfig';
 import { STARTING_VOLUME } from '@/platform/startingVolume';
 import { deepFreeze } from '@/store/__tests__/deepFreeze';
 import * as a from '@/store/actions';
@@ -14,7 +13,7 @@ import {
   MAX_CAPTION_VIDEOS,
   MAX_CAPTIONS_PER_VIDEO,
 } from '@/store/slices/captions';
-import { copyReducer, initialCopyState } from '@/store/slices/copy';
+import { searchReducer } from '@/store/slices/search';
 import { initialUserState, userReducer } from '@/store/slices/user';
 import { initialVideoPlayerState, videoPlayerReducer } from '@/store/slices/videoPlayer';
 
@@ -41,9 +40,7 @@ describe('initial values', () => {
     expect(initialUserState).toEqual({
       language: 'en',
       preferences: { sharing: true, autoplay: true, soundEffects: true, crashReports: true, music: true },
-      searchTerm: '',
     });
-    expect(initialCopyState).toBe(appConfig.copy.en);
     expect(initialVideoPlayerState).toEqual({});
     expect(initialCaptionsState).toEqual({
       fetchingState: { isFetching: false, didFetch: null },
@@ -181,7 +178,6 @@ describe('user reducer', () => {
   const prefs = s.preferences;
   runCases(userReducer, [
     ['language', s, a.setUserLanguage('fr'), { ...s, language: 'fr' }],
-    ['search term', s, a.applySearchFilter('Bear'), { ...s, searchTerm: 'Bear' }],
     ['sharing only', s, a.setUserSharingPreference(false), { ...s, preferences: { ...prefs, sharing: false } }],
     ['autoplay only', s, a.setUserAutoplayPreference(false), { ...s, preferences: { ...prefs, autoplay: false } }],
     [
@@ -206,10 +202,10 @@ describe('user reducer', () => {
   ]);
 });
 
-describe('copy reducer', () => {
-  runCases(copyReducer, [
-    ['takes the texts of a language whole', initialCopyState, a.setUserCopy('tr'), appConfig.copy.tr],
-    ['keeps its texts for a language the app lacks', appConfig.copy.fr, a.setUserCopy('xx' as 'en'), appConfig.copy.fr],
+describe('search reducer', () => {
+  runCases(searchReducer, [
+    ['takes the term typed', '', a.applySearchFilter('Bear'), 'Bear'],
+    ['clears it', 'Bear', a.applySearchFilter(''), ''],
   ]);
 });
 

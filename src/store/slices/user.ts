@@ -1,5 +1,4 @@
 import {
-  APPLY_SEARCH_FILTER,
   SET_USER_AUTOPLAY_PREFERENCE,
   SET_USER_CRASH_REPORTS_PREFERENCE,
   SET_USER_LANGUAGE,
@@ -25,7 +24,6 @@ export interface UserPreferences {
 export interface UserState {
   language: LanguageCode;
   preferences: UserPreferences;
-  searchTerm: string;
 }
 
 export const initialUserState: UserState = Object.freeze({
@@ -37,7 +35,6 @@ export const initialUserState: UserState = Object.freeze({
     crashReports: true,
     music: true,
   }),
-  searchTerm: '',
 });
 
 const PREFERENCE_OF: Record<PreferenceActionType, keyof UserPreferences> = {
@@ -53,8 +50,6 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
     case SET_USER_LANGUAGE:
       // only the six: any other code would cost the whole stored record at the next start
       return isLanguageCode(action.payload) ? { ...state, language: action.payload } : state;
-    case APPLY_SEARCH_FILTER:
-      return { ...state, searchTerm: action.payload };
     case SHARED_FROM_OTHER_TAB:
       return action.payload.user ?? state;
     case SET_USER_SHARING_PREFERENCE:
@@ -74,4 +69,3 @@ export function userReducer(state: UserState = initialUserState, action: AppActi
 export const getUserLanguage = (state: RootState) => state.user.language;
 export const getCurrentLanguage = getUserLanguage;
 export const getUserPreferences = (state: RootState) => state.user.preferences;
-export const getSearchTerm = (state: RootState) => state.user.searchTerm;

@@ -9,7 +9,6 @@ import type { LanguageCode } from '@/store/models';
 import { initialAppState } from '@/store/slices/app';
 import { initialCaptionClockState } from '@/store/slices/captionClock';
 import { initialCaptionsState } from '@/store/slices/captions';
-import { initialCopyState } from '@/store/slices/copy';
 import { initialUserState } from '@/store/slices/user';
 import {
   emptyVideoLists,
@@ -115,11 +114,11 @@ describe('video list selectors', () => {
     inLanguage(a.addVideosToList('home', ['a', 'b', 'c'])),
     inLanguage(a.addVideosToList('favourited', ['gone', 'b'])),
   ]);
-  const stateWith = (videos: VideosState, user: Partial<RootState['user']> = {}): RootState => ({
+  const stateWith = (videos: VideosState, user: Partial<RootState['user']> = {}, search = ''): RootState => ({
     app: initialAppState,
     user: { ...initialUserState, ...user },
     timeLimit: initialTimeLimitState,
-    copy: initialCopyState,
+    search,
     videos,
     videoPlayer: {},
     captions: initialCaptionsState,
@@ -151,7 +150,7 @@ describe('video list selectors', () => {
     ['no match', 'zebra', []],
     ['very long', 'ß'.repeat(500), []],
   ])('search term (%s) looks in home only', (_label, term, ids) => {
-    const state = stateWith(enLists, { searchTerm: term });
+    const state = stateWith(enLists, {}, term);
     expect(getVideosBySearch(state).map((v) => v.videoID)).toEqual(ids);
     expect(getVideosForPlaylist(state, 'search')).toBe(getVideosBySearch(state));
   });
@@ -170,7 +169,7 @@ describe('video list selectors', () => {
       inLanguage(a.setYoutubePlaylistResponse(trPlaylist), language as LanguageCode),
       inLanguage(a.addVideosToList('home', trPlaylist.ids), language as LanguageCode),
     ]);
-    const state = stateWith(videos, { searchTerm: term, language: language as LanguageCode });
+    const state = stateWith(videos, { language: language as LanguageCode }, term);
     expect(getVideosBySearch(state).map((v) => v.videoID)).toEqual(ids);
   });
 
@@ -187,12 +186,12 @@ describe('video list selectors', () => {
       ],
       enLists,
     );
-    const state = stateWith(withStray, { searchTerm: 'b' });
+    const state = stateWith(withStray, {}, 'b');
     expect(getVideosBySearch(state).map((v) => v.videoID)).toEqual(['a', 'b', 'c']);
   });
 
   it('give the same array while nothing they read has changed', () => {
-    const state = stateWith(enLists, { searchTerm: 'b' });
+    const state = stateWith(enLists, {}, 'b');
     const again = { ...state, app: { ...state.app, volume: 1 } };
     // Two screens reading two lists in turn each keep their own array.
     const home = getVideosForPlaylist(state, 'home');

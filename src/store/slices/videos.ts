@@ -187,7 +187,7 @@ const searchResults = lastResultPerKey(
 );
 
 export const getVideosBySearch = (state: RootState): VideoRecord[] =>
-  searchResults('search', getItems(state), getHomeIds(state), state.user.searchTerm, state.user.language);
+  searchResults('search', getItems(state), getHomeIds(state), state.search, state.user.language);
 
 const storedListRecords = lastResultPerKey(recordsOf);
 

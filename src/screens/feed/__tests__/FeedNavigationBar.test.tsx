@@ -121,7 +121,7 @@ describe('search', () => {
     act(() => emitKeyboard('show'));
     fireEvent.press(screen.getByTestId('search-close'));
     expect(location.path).toBe('/videoFeed/home');
-    expect(store.getState().user.searchTerm).toBe('');
+    expect(store.getState().search).toBe('');
     expect(dismissKeyboard).toHaveBeenCalledTimes(1);
     expect(clicks()).toBe(2);
     // The keyboard sent away by closing says so at once here (the fake's hide comes inside

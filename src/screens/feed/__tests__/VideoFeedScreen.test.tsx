@@ -55,7 +55,7 @@ describe('VideoFeedScreen', () => {
     const store = await feedStore();
     store.dispatch(applySearchFilter('left over'));
     renderFeed(store);
-    expect(store.getState().user.searchTerm).toBe('');
+    expect(store.getState().search).toBe('');
     expect(screen.getByText('Video number 0')).toBeTruthy();
     expect(screen.getByText('Video number 6')).toBeTruthy();
   });

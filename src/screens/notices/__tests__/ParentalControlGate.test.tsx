@@ -6,6 +6,7 @@ import { loadSounds } from '@/services/sound';
 import { restoredStore } from '@/store/__tests__/testStore';
 import { setUserLanguage } from '@/store/actions';
 import { initialParentalGateState } from '@/store/slices/app';
+import { getCopy } from '@/store/slices/copy';
 
 import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex, shuffleInPlace } from '../chooseQuestion';
 import { clearPlays, noticeStore, playsOf, renderScreens, touchDown } from './noticeTestKit';
@@ -77,7 +78,7 @@ describe('ParentalControlGate', () => {
     store.dispatch(setUserLanguage('fr'));
     randomSequence(0.7);
     renderScreens(store, ['/videoFeed/home', '/screens/parentalControl']);
-    const { questions, title, subTitle } = store.getState().copy.parentalControls;
+    const { questions, title, subTitle } = getCopy(store.getState()).parentalControls;
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getByText(subTitle)).toBeTruthy();
     expect(screen.getByText(questions[1].question)).toBeTruthy();

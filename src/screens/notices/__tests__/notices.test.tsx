@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { chooseTimeLimit } from '@/features/timeLimit';
 import { loadSounds } from '@/services/sound';
-import { setUserCopy } from '@/store/actions';
+import { setUserLanguage } from '@/store/actions';
+import { getCopy } from '@/store/slices/copy';
 
 import { sentEvents } from './fakeAnalytics';
 import { clearPlays, noticeStore, playsOf, renderScreens, settle, touchDown } from './noticeTestKit';
@@ -120,10 +121,10 @@ describe('DisconnectedNotice', () => {
 describe('NoPlaylistNotice', () => {
   it("shows the English sentence under the language's title, marks the time used up and has no button on iOS", async () => {
     const store = await noticeStore();
-    store.dispatch(setUserCopy('fr'));
+    store.dispatch(setUserLanguage('fr'));
     store.dispatch(chooseTimeLimit(15));
     renderScreens(store, ['/screens/noPlaylist']);
-    expect(screen.getByText(store.getState().copy.timesUpCopy.title)).toBeTruthy();
+    expect(screen.getByText(getCopy(store.getState()).timesUpCopy.title)).toBeTruthy();
     expect(screen.getByText('No Playlist Available in your country, please come back later!')).toBeTruthy();
     expect(screen.queryByText('Exit App')).toBeNull();
     expect(store.getState().timeLimit.timeRemaining).toBe(-1);
@@ -145,7 +146,7 @@ describe('NoLocationNotice', () => {
     const store = await noticeStore();
     renderScreens(store, ['/screens/noLocationService'], { countryIsValid: false });
     expect(screen.getByText('Uh Oh!')).toBeTruthy();
-    expect(screen.getByText(store.getState().copy.locationPermission.locationExplanation)).toBeTruthy();
+    expect(screen.getByText(getCopy(store.getState()).locationPermission.locationExplanation)).toBeTruthy();
     expect(sentEvents).toEqual([
       { name: 'NoLocationAvailableScreen', properties: { url: '/screens/noLocationService', countryIsValid: false } },
     ]);
