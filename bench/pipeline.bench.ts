@@ -7,6 +7,7 @@
 import { it, jest } from '@jest/globals';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import * as lists from '@/features/lists';
 import { recordTimeLeft } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
@@ -27,16 +28,16 @@ const ROUNDS = 15;
 
 /** What a session of use sends, without the actions whose steps go to the network. */
 function mixedActions(): AppAction[] {
-  const en = <A extends AppAction>(action: A) => a.forLanguage(action as A & { language?: 'en' }, 'en');
+  const en = <A extends AppAction>(action: A) => lists.forLanguage(action as A & { language?: 'en' }, 'en');
   const makers: ((i: number) => AppAction)[] = [
     (i) => a.updatePlayerState({ playerState: 1, currentTime: i / 10, videoID: `v${i % 50}` }),
     (i) => a.syncCaptionsWithTime({ currentTime: i / 10, captionsActive: true }),
     (i) => recordTimeLeft(3600 - i, 0),
     (i) => a.setGlobalVolume((i % 100) / 100),
     (i) => a.applySearchFilter(`b${i % 7}`),
-    (i) => en(a.addVideoToList('watched', `v${i % 50}`)),
-    (i) => en(a.addVideoToList('favourited', `v${i % 30}`)),
-    (i) => en(a.removeVideoFromList('favourited', `v${(i + 3) % 30}`)),
+    (i) => en(lists.markWatched(`v${i % 50}`)),
+    (i) => en(lists.favourite(`v${i % 30}`)),
+    (i) => en(lists.unfavourite(`v${(i + 3) % 30}`)),
     (i) => a.setUserAutoplayPreference(i % 2 === 0),
     (i) => a.setCurrentTime(i / 5),
   ];

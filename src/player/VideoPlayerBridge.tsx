@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { markWatched } from '@/features/lists';
 import { platformName } from '@/platform/device';
 import { trackVideo } from '@/services/analytics';
-import { addVideoToList, stopCaptionSync, syncCaptionsWithTime, updatePlayerState } from '@/store/actions';
+import { stopCaptionSync, syncCaptionsWithTime, updatePlayerState } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { PlayerProperties } from '@/store/models';
 import { getVideoPlayer, getVideos } from '@/store/selectors';
@@ -57,7 +58,7 @@ export function VideoPlayerBridge({ videoID, provideParentFns, onPlayerError }: 
   }, []);
 
   useEffect(() => {
-    if (latestRef.current.videoID) dispatch(addVideoToList('watched', latestRef.current.videoID));
+    if (latestRef.current.videoID) dispatch(markWatched(latestRef.current.videoID));
     return () => {
       dispatch(updatePlayerState({ playerState: PlayerStateNumber.UNSTARTED }));
     };
@@ -72,7 +73,7 @@ export function VideoPlayerBridge({ videoID, provideParentFns, onPlayerError }: 
       const newID = videoPlayer.videoID;
       const favourited = latestRef.current.videos?.feeds.favourited ?? [];
       trackVideo(newID, old.videoID, favourited.includes(newID));
-      dispatch(addVideoToList('watched', newID));
+      dispatch(markWatched(newID));
       if (
         platformName === 'android' &&
         old.playerState === PlayerStateNumber.CUED &&

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
+import { askForPlaylist, getPlaylist } from '@/features/lists';
 import { isLookUpDue } from '@/services/location/lookUpCountry';
-import { APP_STARTED, fetchYoutubePlaylist, setUserPosition } from '@/store/actions';
+import { APP_STARTED, setUserPosition } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { CountryRecord } from '@/store/models';
-import { getPlaylist } from '@/store/slices/videos';
 
 /**
  * Starts the run's data flow the first time a country is known: the texts and the volume
@@ -24,7 +24,7 @@ export function useFirstFetch(country: CountryRecord | undefined): void {
     // user's onboarding also asks for the playlist of the language it shows.
     const state = store.getState();
     if (state.app.isNew || isLookUpDue(state.app.country, Date.now())) return;
-    if (getPlaylist(state).ids.length === 0) dispatch(fetchYoutubePlaylist());
+    if (getPlaylist(state).ids.length === 0) dispatch(askForPlaylist());
   }, [dispatch, store]);
 
   useEffect(() => {
@@ -32,6 +32,6 @@ export function useFirstFetch(country: CountryRecord | undefined): void {
     started.current = true;
     dispatch({ type: APP_STARTED });
     dispatch(setUserPosition(country));
-    dispatch(fetchYoutubePlaylist());
+    dispatch(askForPlaylist());
   }, [country, dispatch]);
 }

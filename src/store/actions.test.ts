@@ -16,35 +16,6 @@ describe('action catalogue', () => {
     });
   });
 
-  it.each([
-    [
-      'addVideoToList',
-      actions.addVideoToList('favourited', 'v1'),
-      'ADD_VIDEO_TO_LIST_FAVOURITED',
-      { listType: 'favourited', videoID: 'v1' },
-    ],
-    [
-      'addVideosToList',
-      actions.addVideosToList('home', ['a', 'b']),
-      'ADD_VIDEOS_TO_LIST_HOME',
-      { listType: 'home', videos: ['a', 'b'] },
-    ],
-    [
-      'removeVideoFromList',
-      actions.removeVideoFromList('watched', 'v1'),
-      'REMOVE_VIDEO_FROM_LIST_WATCHED',
-      { listType: 'watched', videoID: 'v1' },
-    ],
-    [
-      'removeAllFromList',
-      actions.removeAllFromList('watched'),
-      'REMOVE_ALL_FROM_LIST_WATCHED',
-      { listType: 'watched' },
-    ],
-  ])('%s builds the list type in capitals', (_name, action, type, payload) => {
-    expect(action).toEqual({ type, payload });
-  });
-
   it('gives creators their defaults', () => {
     expect(actions.setUserLanguage()).toEqual({ type: 'SET_USER_LANGUAGE', payload: 'en' });
     expect(actions.setUserPosition()).toEqual({ type: 'SET_USER_POSITION', payload: {} });
@@ -53,7 +24,6 @@ describe('action catalogue', () => {
       type: 'FETCHING_SUCCESS_CAPTIONS',
       payload: { id: 'v1', captions: [] },
     });
-    expect(actions.fetchYoutubePlaylist()).toEqual({ type: 'FETCH_YOUTUBE_VIDEOS' });
     expect(actions.stopCaptionSync()).toEqual({ type: 'VIDEO_PLAYER_STOP_SYNC_CAPTIONS' });
   });
 });

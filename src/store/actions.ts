@@ -1,4 +1,5 @@
 // The app's one catalogue of action types, their creators and the two lookup tables.
+import type { ListEvent } from '@/features/lists/events';
 import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import {
   isLanguageCode,
@@ -8,7 +9,6 @@ import {
   type LanguageCode,
   type PlayerProperties,
   type PlaylistRecord,
-  type StoredListType,
   type VideoFeeds,
 } from '@/store/models';
 import type { UserState } from '@/store/slices/user';
@@ -36,29 +36,6 @@ export const CLEAR_PARENTAL_GATE = 'CLEAR_PARENTAL_GATE';
 export const MERGE_PARENTAL_GATE = 'MERGE_PARENTAL_GATE';
 export const COUNT_PARENTAL_REST = 'COUNT_PARENTAL_REST';
 export const SET_GROWN_UP_CODE = 'SET_GROWN_UP_CODE';
-
-// --- playlist ---------------------------------------------------------------------
-export const FETCH_YOUTUBE_VIDEOS = 'FETCH_YOUTUBE_VIDEOS';
-export const FETCHING_SUCCESS_YOUTUBE = 'FETCHING_SUCCESS_YOUTUBE';
-export const FETCHING_ERROR_YOUTUBE = 'FETCHING_ERROR_YOUTUBE';
-
-// --- video lists: base names, and one full type per stored list ---------------------
-export const ADD_VIDEO_TO_LIST = 'ADD_VIDEO_TO_LIST';
-export const ADD_VIDEOS_TO_LIST = 'ADD_VIDEOS_TO_LIST';
-export const REMOVE_VIDEO_FROM_LIST = 'REMOVE_VIDEO_FROM_LIST';
-export const REMOVE_ALL_FROM_LIST = 'REMOVE_ALL_FROM_LIST';
-export const ADD_VIDEO_TO_LIST_HOME = 'ADD_VIDEO_TO_LIST_HOME';
-export const ADD_VIDEO_TO_LIST_FAVOURITED = 'ADD_VIDEO_TO_LIST_FAVOURITED';
-export const ADD_VIDEO_TO_LIST_WATCHED = 'ADD_VIDEO_TO_LIST_WATCHED';
-export const ADD_VIDEOS_TO_LIST_HOME = 'ADD_VIDEOS_TO_LIST_HOME';
-export const ADD_VIDEOS_TO_LIST_FAVOURITED = 'ADD_VIDEOS_TO_LIST_FAVOURITED';
-export const ADD_VIDEOS_TO_LIST_WATCHED = 'ADD_VIDEOS_TO_LIST_WATCHED';
-export const REMOVE_VIDEO_FROM_LIST_HOME = 'REMOVE_VIDEO_FROM_LIST_HOME';
-export const REMOVE_VIDEO_FROM_LIST_FAVOURITED = 'REMOVE_VIDEO_FROM_LIST_FAVOURITED';
-export const REMOVE_VIDEO_FROM_LIST_WATCHED = 'REMOVE_VIDEO_FROM_LIST_WATCHED';
-export const REMOVE_ALL_FROM_LIST_HOME = 'REMOVE_ALL_FROM_LIST_HOME';
-export const REMOVE_ALL_FROM_LIST_FAVOURITED = 'REMOVE_ALL_FROM_LIST_FAVOURITED';
-export const REMOVE_ALL_FROM_LIST_WATCHED = 'REMOVE_ALL_FROM_LIST_WATCHED';
 
 // --- captions -----------------------------------------------------------------------
 export const FETCH_YOUTUBE_CAPTIONS = 'FETCH_YOUTUBE_CAPTIONS';
@@ -129,14 +106,6 @@ export const PLAYER_STATE_MAP: Readonly<Record<number, PlayerStateActionType | u
 });
 
 // --- action records -----------------------------------------------------------------
-type Upper<L extends StoredListType> = Uppercase<L>;
-type ListActionType<Base extends string> = `${Base}_${Upper<StoredListType>}`;
-
-/** Set by requestStep on the video-list actions and the playlist results. */
-interface Stamped {
-  language?: LanguageCode;
-}
-
 export type SetUserLanguageAction = { type: typeof SET_USER_LANGUAGE; payload: LanguageCode };
 export type LanguageRefusedAction = { type: typeof SET_USER_LANGUAGE_REFUSED; payload: unknown };
 export type SetIsNewAction = { type: typeof SET_IS_NEW; payload: boolean };
@@ -222,32 +191,6 @@ export type ParentalGateAction =
   | CountParentalRestAction
   | SetGrownUpCodeAction;
 
-export type FetchYoutubePlaylistAction = { type: typeof FETCH_YOUTUBE_VIDEOS };
-export type PlaylistSuccessAction = Stamped & {
-  type: typeof FETCHING_SUCCESS_YOUTUBE;
-  payload: PlaylistRecord;
-};
-export type PlaylistErrorAction = Stamped & { type: typeof FETCHING_ERROR_YOUTUBE; payload: unknown };
-
-export type AddVideoToListAction = Stamped & {
-  type: ListActionType<typeof ADD_VIDEO_TO_LIST>;
-  payload: { listType: StoredListType; videoID: string };
-};
-export type AddVideosToListAction = Stamped & {
-  type: ListActionType<typeof ADD_VIDEOS_TO_LIST>;
-  payload: { listType: StoredListType; videos: string[] };
-};
-export type RemoveVideoFromListAction = Stamped & {
-  type: ListActionType<typeof REMOVE_VIDEO_FROM_LIST>;
-  payload: { listType: StoredListType; videoID: string };
-};
-export type RemoveAllFromListAction = Stamped & {
-  type: ListActionType<typeof REMOVE_ALL_FROM_LIST>;
-  payload: { listType: StoredListType };
-};
-export type VideoListAction =
-  AddVideoToListAction | AddVideosToListAction | RemoveVideoFromListAction | RemoveAllFromListAction;
-
 export type FetchCaptionsAction = { type: typeof FETCH_YOUTUBE_CAPTIONS; payload: { id: string } };
 export type FetchCaptionsIfNeededAction = {
   type: typeof FETCH_YOUTUBE_CAPTIONS_IF_NEEDED;
@@ -299,10 +242,7 @@ export type AppAction =
   | ApplySearchFilterAction
   | AppStartedAction
   | ParentalGateAction
-  | FetchYoutubePlaylistAction
-  | PlaylistSuccessAction
-  | PlaylistErrorAction
-  | VideoListAction
+  | ListEvent
   | FetchCaptionsAction
   | FetchCaptionsIfNeededAction
   | CaptionsSuccessAction
@@ -383,47 +323,6 @@ export const clearParentalGate = (): ClearParentalGateAction => ({ type: CLEAR_P
 export const mergeParentalGate = (other: ParentalGateState, at: number): MergeParentalGateAction => ({
   type: MERGE_PARENTAL_GATE,
   payload: { other, at },
-});
-
-export const fetchYoutubePlaylist = (): FetchYoutubePlaylistAction => ({ type: FETCH_YOUTUBE_VIDEOS });
-
-export const setYoutubePlaylistResponse = (playlist: PlaylistRecord): PlaylistSuccessAction => ({
-  type: FETCHING_SUCCESS_YOUTUBE,
-  payload: playlist,
-});
-
-export const setYoutubePlaylistErrored = (error: unknown): PlaylistErrorAction => ({
-  type: FETCHING_ERROR_YOUTUBE,
-  payload: error,
-});
-
-/** Files an action under the language a request was made for, not the one current now. */
-export const forLanguage = <A extends Stamped>(action: A, language: LanguageCode): A => ({
-  ...action,
-  language,
-});
-
-const listType = <Base extends string, L extends StoredListType>(base: Base, list: L) =>
-  `${base}_${list.toUpperCase() as Upper<L>}` as const;
-
-export const addVideoToList = (list: StoredListType, videoID: string): AddVideoToListAction => ({
-  type: listType(ADD_VIDEO_TO_LIST, list),
-  payload: { listType: list, videoID },
-});
-
-export const addVideosToList = (list: StoredListType, videos: string[]): AddVideosToListAction => ({
-  type: listType(ADD_VIDEOS_TO_LIST, list),
-  payload: { listType: list, videos },
-});
-
-export const removeVideoFromList = (list: StoredListType, videoID: string): RemoveVideoFromListAction => ({
-  type: listType(REMOVE_VIDEO_FROM_LIST, list),
-  payload: { listType: list, videoID },
-});
-
-export const removeAllFromList = (list: StoredListType): RemoveAllFromListAction => ({
-  type: listType(REMOVE_ALL_FROM_LIST, list),
-  payload: { listType: list },
 });
 
 export const updatePlayerState = (properties: PlayerProperties): PlayerReportAction => ({

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { AppState } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import * as lists from '@/features/lists';
 import { chooseTimeLimit } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
@@ -51,7 +52,7 @@ describe('restore', () => {
     const { store, data } = await restoredStore();
     store.dispatch(a.setUserLanguage('pt'));
     store.dispatch(a.setIsNew(false));
-    store.dispatch(a.addVideoToList('watched', 'w1'));
+    store.dispatch(lists.markWatched('w1'));
     store.dispatch(a.setCaptionsResponse('w1', [{ start: 0, end: 10, part: 'Olá' }]));
     store.dispatch(a.updatePlayerState({ playerState: 1, videoID: 'w1', currentTime: 3 }));
     store.dispatch(a.applySearchFilter('bus'));
@@ -194,12 +195,11 @@ describe('writing', () => {
     jest.useFakeTimers();
     const { store, writes, data } = await restoredStore();
     const playlist = playlistOf(video('a'), video('b'));
-    store.dispatch(a.forLanguage(a.setYoutubePlaylistResponse(playlist), 'en'));
-    store.dispatch(a.forLanguage(a.addVideosToList('home', playlist.ids), 'en'));
+    store.dispatch(lists.forLanguage(lists.playlistArrived(playlist), 'en'));
     jest.advanceTimersByTime(1000);
-    store.dispatch(a.addVideoToList('favourited', 'b'));
+    store.dispatch(lists.favourite('b'));
     jest.advanceTimersByTime(1000);
-    store.dispatch(a.addVideoToList('watched', 'a'));
+    store.dispatch(lists.markWatched('a'));
     jest.advanceTimersByTime(1000);
     expect(writes.map((pairs) => pairs.map(([key]) => key))).toEqual([
       [storageKey('videos'), storageKey('playlists')],
@@ -213,21 +213,21 @@ describe('writing', () => {
 
   it('restores the lists of an earlier build, playlist inside, and writes them apart at once', async () => {
     const playlist = playlistOf(video('a'), video('b'));
-    const lists = {
+    const earlier = {
       fetchingState: { isFetching: false, didFetch: true },
       playlist,
       feeds: { home: ['a', 'b'], favourited: ['b'], watched: ['a'] },
     };
-    const { store, data } = await restoredStore({ [storageKey('videos')]: encodeSlice({ fr: lists }) });
-    expect(store.getState().videos.fr).toEqual(lists);
+    const { store, data } = await restoredStore({ [storageKey('videos')]: encodeSlice({ fr: earlier }) });
+    expect(store.getState().videos.fr).toEqual(earlier);
     await store.persistence.flush();
     expect(data.has(storageKey('playlists'))).toBe(true);
-    // a heart now writes the lists alone, and the playlist stays
-    store.dispatch(a.forLanguage(a.addVideoToList('favourited', 'a'), 'fr'));
+    // a heart now writes the earlier alone, and the playlist stays
+    store.dispatch(lists.forLanguage(lists.favourite('a'), 'fr'));
     await store.persistence.flush();
     expect((await restart(data)).getState().videos.fr).toEqual({
-      ...lists,
-      feeds: { ...lists.feeds, favourited: ['a', 'b'] },
+      ...earlier,
+      feeds: { ...earlier.feeds, favourited: ['a', 'b'] },
     });
   });
 

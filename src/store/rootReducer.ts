@@ -1,5 +1,6 @@
 import { combineReducers } from 'redux';
 
+import { videosReducer } from '@/features/lists/slice';
 import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
@@ -8,7 +9,6 @@ import { captionsReducer } from '@/store/slices/captions';
 import { searchReducer } from '@/store/slices/search';
 import { userReducer } from '@/store/slices/user';
 import { videoPlayerReducer } from '@/store/slices/videoPlayer';
-import { videosReducer } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 
 export const sliceReducers = {

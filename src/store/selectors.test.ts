@@ -1,6 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { forLanguage, setYoutubePlaylistResponse, updatePlayerState } from '@/store/actions';
+import { forLanguage, playlistArrived } from '@/features/lists';
+import { updatePlayerState } from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
 import { getCurrentVideo, getVideos } from '@/store/selectors';
@@ -14,7 +15,7 @@ const stateAfter = (...actions: AppAction[]) =>
     rootReducer(undefined, { type: '@@init' } as unknown as AppAction),
   );
 
-const withPlaylist = forLanguage(setYoutubePlaylistResponse(playlistOf(video('a'), video('b'))), 'en');
+const withPlaylist = forLanguage(playlistArrived(playlistOf(video('a'), video('b'))), 'en');
 
 describe('getVideos', () => {
   it('answers nothing for a language without an entry, and the entry once there is one', () => {

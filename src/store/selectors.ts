@@ -1,6 +1,6 @@
 // The shared selectors: their only input is the whole state tree.
+import { getVideoByID } from '@/features/lists/selectors';
 import type { VideoLists, VideoRecord } from '@/store/models';
-import { getVideoByID } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 
 export { getCopy } from '@/store/slices/copy';

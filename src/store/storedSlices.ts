@@ -2,6 +2,17 @@
 // over its initial value, keeping every field and item it can read and dropping only the
 // broken ones, so one odd value never costs a family the rest of what it recorded.
 import {
+  joinLists,
+  playlistsPartsOf,
+  readPlaylists,
+  readVideos,
+  storedPlaylistsOf,
+  storedVideosOf,
+  videosPartsOf,
+  type StoredPlaylists,
+  type StoredVideos,
+} from '@/features/lists/storedShape';
+import {
   PARENTAL_REST_MS,
   WRONG_WORDS_BEFORE_REST,
   type GrownUpCode,
@@ -11,22 +22,23 @@ import {
 } from '@/features/parentalGate/gate';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import { readTimeLimit } from '@/features/timeLimit/storedShape';
+import { isLanguageCode, type CaptionEntry, type CountryRecord } from '@/store/models';
 import {
-  isLanguageCode,
-  type CaptionEntry,
-  type CountryRecord,
-  type FetchingState,
-  type PlaylistRecord,
-  type VideoFeeds,
-  type VideoLists,
-  type VideoRecord,
-} from '@/store/models';
+  as,
+  fieldsOf,
+  isBoolean,
+  isNumber,
+  isPlain,
+  isString,
+  listOf,
+  readFetchingState,
+  readFields,
+  recordWith,
+} from '@/store/readers';
 import { initialAppState, type AppState } from '@/store/slices/app';
 import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialUserState, type UserState } from '@/store/slices/user';
-import { emptyVideoLists, type VideosState } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
-import { readVideoRecord } from '@/store/videoRecord';
 
 /** The kept slices, as the store holds them and as a restore hands them back. */
 export const STORED_SLICES = ['app', 'user', 'videos', 'captions', 'timeLimit'] as const;
@@ -41,78 +53,17 @@ export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 export const STORED_RECORDS = ['app', 'user', 'videos', 'playlists', 'captions', 'timeLimit'] as const;
 export type StoredRecordName = (typeof STORED_RECORDS)[number];
 
-/** The lists of a language as the videos record holds them: everything but its playlist. */
-export type StoredVideoLists = Pick<VideoLists, 'fetchingState' | 'feeds'> & { playlist?: PlaylistRecord };
 export interface StoredRecords {
   app: AppState;
   user: UserState;
-  videos: Record<string, StoredVideoLists>;
-  playlists: Record<string, PlaylistRecord>;
+  videos: StoredVideos;
+  playlists: StoredPlaylists;
   captions: CaptionsState;
   timeLimit: TimeLimitState;
 }
 
 /** Raise when a stored shape changes; slices stored under another version start afresh. */
 export const STORED_VERSION = 1;
-
-type Plain = Record<string, unknown>;
-type Check = (value: unknown) => boolean;
-
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const isBoolean: Check = (value) => typeof value === 'boolean';
-const isNumber: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const isString: Check = (value) => typeof value === 'string';
-const orNull =
-  (check: Check): Check =>
-  (value) =>
-    value === null || check(value);
-/** A record whose named fields pass their checks; other fields are free. */
-const recordWith =
-  (checks: Record<string, Check>): Check =>
-  (value) =>
-    isPlain(value) && Object.entries(checks).every(([key, check]) => check(value[key]));
-
-/**
- * Fields missing from the stored record, or present with a shape their reader cannot read,
- * take the initial value, each alone; fields the app no longer knows are dropped. Only a
- * value that is no record at all cannot be read.
- */
-function readFields<T extends object>(
-  value: unknown,
-  initial: T,
-  readers: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined },
-): T | undefined {
-  if (!isPlain(value)) return undefined;
-  const result = { ...initial };
-  for (const key of Object.keys(readers) as (keyof T)[]) {
-    if (!Object.hasOwn(value, key)) continue;
-    const read = readers[key](value[key as string], initial[key]);
-    if (read !== undefined) result[key] = read;
-  }
-  return result;
-}
-
-/** `readFields` for a field that is itself a record: one it cannot read at all is the initial one. */
-const fieldsOf =
-  <T extends object>(readers: { [K in keyof T]: (field: unknown, initialField: T[K]) => T[K] | undefined }) =>
-  (value: unknown, initial: T): T =>
-    readFields(value, initial, readers) ?? initial;
-
-const as =
-  <V>(check: Check) =>
-  (value: unknown): V | undefined =>
-    check(value) ? (value as V) : undefined;
-
-/** A fetch of an earlier run is over whatever it was doing when that run ended. */
-const readFetchingState = (value: unknown, initial: FetchingState): FetchingState => ({
-  ...fieldsOf<FetchingState>({
-    isFetching: as(isBoolean),
-    didFetch: as(orNull(isBoolean)),
-    didFail: as(isBoolean),
-  })(value, initial),
-  isFetching: false,
-});
 
 /**
  * The look-up as stored: its code when that is text, and its time when that is not later
@@ -126,11 +77,6 @@ export function readCountryRecord(value: unknown, now = Date.now()): CountryReco
     ...(isNumber(updatedAt) && (updatedAt as number) <= now ? { updatedAt: updatedAt as number } : {}),
   };
 }
-
-const listOf =
-  (check: Check): Check =>
-  (value) =>
-    Array.isArray(value) && value.every(check);
 
 const isQuestionIndex = (index: unknown) => Number.isInteger(index) && (index as number) >= 0;
 const isKeyLetter = (letter: unknown) => typeof letter === 'string' && Array.from(letter).length === 1;
@@ -217,54 +163,6 @@ function readUser(value: unknown): UserState | undefined {
   });
 }
 
-/** An id list: ids that are not text are dropped, and an id listed twice keeps its first place. */
-const readIds = (value: unknown): string[] | undefined =>
-  Array.isArray(value)
-    ? [...new Set(value.filter((id): id is string => typeof id === 'string' && id !== ''))]
-    : undefined;
-
-/** A stored playlist: each video read as a reply's is (see `readVideoRecord`), the broken ones left out. */
-function readPlaylist(value: unknown): PlaylistRecord | undefined {
-  if (!isPlain(value)) return undefined;
-  const stored = isPlain(value.items) ? value.items : {};
-  const items = new Map<string, VideoRecord>();
-  for (const [id, item] of Object.entries(stored)) {
-    const video = readVideoRecord(item, id);
-    if (video !== undefined && (!isPlain(item) || item.videoID === id)) items.set(id, video);
-  }
-  const ids = (readIds(value.ids) ?? []).filter((id) => items.has(id));
-  // fromEntries defines own properties, so an id such as "__proto__" stays an ordinary key.
-  return { ids, items: Object.fromEntries(items) };
-}
-
-const readFeeds = fieldsOf<VideoFeeds>({ home: readIds, favourited: readIds, watched: readIds });
-
-/** One language's lists; a playlist kept with them is the shape of earlier builds. */
-function readVideoLists(value: unknown): StoredVideoLists | undefined {
-  if (!isPlain(value)) return undefined;
-  const playlist = readPlaylist(value.playlist);
-  return {
-    fetchingState: readFetchingState(value.fetchingState, emptyVideoLists.fetchingState),
-    feeds: readFeeds(value.feeds, emptyVideoLists.feeds),
-    ...(playlist && playlist.ids.length ? { playlist } : {}),
-  };
-}
-
-/** A record by language: entries of a code the app cannot choose are never shown and left behind. */
-function readByLanguage<T>(value: unknown, read: (entry: unknown) => T | undefined): Record<string, T> | undefined {
-  if (!isPlain(value)) return undefined;
-  const result: Record<string, T> = {};
-  for (const [language, stored] of Object.entries(value)) {
-    if (!isLanguageCode(language)) continue;
-    const entry = read(stored);
-    if (entry !== undefined) result[language] = entry;
-  }
-  return result;
-}
-
-const readVideos = (value: unknown) => readByLanguage(value, readVideoLists);
-const readPlaylists = (value: unknown) => readByLanguage(value, readPlaylist);
-
 const isCaptionEntry = recordWith({ start: isNumber, end: isNumber, part: isString });
 
 function readCaptions(value: unknown): CaptionsState | undefined {
@@ -320,12 +218,8 @@ export function decodeEnvelope(text: string): unknown {
 export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => StoredRecords[K] } = {
   app: (state) => state.app,
   user: (state) => state.user,
-  videos: (state) =>
-    Object.fromEntries(
-      Object.entries(state.videos).map(([language, { fetchingState, feeds }]) => [language, { fetchingState, feeds }]),
-    ),
-  playlists: (state) =>
-    Object.fromEntries(Object.entries(state.videos).map(([language, { playlist }]) => [language, playlist])),
+  videos: storedVideosOf,
+  playlists: storedPlaylistsOf,
   captions: (state) => state.captions,
   timeLimit: (state) => state.timeLimit,
 };
@@ -337,9 +231,9 @@ export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => Sto
 export function storedPartsOf(name: StoredRecordName, state: RootState): readonly unknown[] {
   switch (name) {
     case 'videos':
-      return Object.entries(state.videos).flatMap(([language, lists]) => [language, lists.fetchingState, lists.feeds]);
+      return videosPartsOf(state);
     case 'playlists':
-      return Object.entries(state.videos).flatMap(([language, lists]) => [language, lists.playlist]);
+      return playlistsPartsOf(state);
     default:
       return [state[name]];
   }
@@ -349,16 +243,7 @@ export function storedPartsOf(name: StoredRecordName, state: RootState): readonl
 export function slicesFromRecords(records: Partial<StoredRecords>): StoredSlices {
   const { videos, playlists, ...slices } = records;
   if (!videos && !playlists) return slices;
-  const joined: VideosState = {};
-  for (const language of new Set([...Object.keys(videos ?? {}), ...Object.keys(playlists ?? {})])) {
-    const lists = videos?.[language];
-    joined[language] = {
-      fetchingState: lists?.fetchingState ?? emptyVideoLists.fetchingState,
-      feeds: lists?.feeds ?? emptyVideoLists.feeds,
-      playlist: playlists?.[language] ?? lists?.playlist ?? emptyVideoLists.playlist,
-    };
-  }
-  return { ...slices, videos: joined };
+  return { ...slices, videos: joinLists(videos, playlists) };
 }
 
 export function encodeSlice(value: unknown): string {

@@ -1,30 +1,17 @@
 import { describe, expect, it, jest } from '@jest/globals';
 
+import * as lists from '@/features/lists';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
-import { mergeFields, mergeIds } from '@/store/tabRules';
+import { mergeFields } from '@/store/tabRules';
 
 import { playlistOf, video } from './__tests__/fixtures';
 import { memoryStorage } from './__tests__/memoryStorage';
 
 jest.mock('@/services/playlist', () => ({ requestPlaylist: jest.fn(async () => undefined) }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: jest.fn(), watchDeviceVolume: jest.fn() }));
-
-describe('mergeIds', () => {
-  it.each([
-    ['both added: each kept, this tab’s first', ['a'], ['x', 'a'], ['y', 'a'], ['x', 'y', 'a']],
-    ['the other removed one', ['a', 'b'], ['a', 'b'], ['b'], ['b']],
-    ['this tab removed one', ['a', 'b'], ['b'], ['a', 'b'], ['b']],
-    ['the other cleared the list while this tab added', ['a', 'b'], ['c', 'a', 'b'], [], ['c']],
-    ['the same addition in both', ['a'], ['x', 'a'], ['x', 'a'], ['x', 'a']],
-    ['the other moved one to the front', ['a', 'b'], ['a', 'b'], ['b', 'a'], ['b', 'a']],
-    ['nothing known before', undefined, ['x'], ['y'], ['x', 'y']],
-  ])('%s', (_, base, mine, theirs, merged) => {
-    expect(mergeIds(base, mine, theirs)).toEqual(merged);
-  });
-});
 
 describe('mergeFields', () => {
   const base = { language: 'en', timeLimit: 30, preferences: { music: true, autoplay: true } };
@@ -66,15 +53,15 @@ describe('tabs writing side by side', () => {
   it('keeps the hearts and the history of both, and a history cleared in one stays cleared', async () => {
     const { first, second, restart } = await twoTabs();
     const playlist = playlistOf(video('a'), video('b'), video('c'));
-    for (const tab of [first, second]) tab.dispatch(a.forLanguage(a.setYoutubePlaylistResponse(playlist), 'en'));
-    first.dispatch(a.addVideoToList('watched', 'a'));
+    for (const tab of [first, second]) tab.dispatch(lists.forLanguage(lists.playlistArrived(playlist), 'en'));
+    first.dispatch(lists.markWatched('a'));
     await first.persistence.flush();
-    second.dispatch(a.addVideoToList('favourited', 'b'));
+    second.dispatch(lists.favourite('b'));
     await second.persistence.flush();
-    first.dispatch(a.addVideoToList('favourited', 'c'));
-    first.dispatch(a.removeAllFromList('watched'));
+    first.dispatch(lists.favourite('c'));
+    first.dispatch(lists.clearList('watched'));
     await first.persistence.flush();
-    second.dispatch(a.addVideoToList('watched', 'b'));
+    second.dispatch(lists.markWatched('b'));
     await second.persistence.flush();
 
     const { feeds } = (await restart()).getState().videos.en;
@@ -99,7 +86,7 @@ describe('tabs writing side by side', () => {
     await first.persistence.flush();
     expect(data.has(storageKey('app'))).toBe(true);
     data.clear();
-    first.dispatch(a.addVideoToList('favourited', 'a'));
+    first.dispatch(lists.favourite('a'));
     await first.persistence.flush();
     expect(data.size).toBe(0);
     expect(first.onCleared).toHaveBeenCalledTimes(1);

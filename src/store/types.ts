@@ -1,3 +1,4 @@
+import type { VideosState } from '@/features/lists/slice';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
@@ -6,7 +7,6 @@ import type { CaptionsState } from '@/store/slices/captions';
 import type { SearchState } from '@/store/slices/search';
 import type { UserState } from '@/store/slices/user';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
-import type { VideosState } from '@/store/slices/videos';
 
 import type { Dispatch } from 'redux';
 

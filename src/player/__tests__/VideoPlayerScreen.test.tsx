@@ -2,6 +2,7 @@ import { act, configure, fireEvent, render, screen } from '@testing-library/reac
 import { StyleSheet, Text } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
+import { getPlaylist } from '@/features/lists';
 import { MemoryRouter, ProbeRouter, type RouterProbe } from '@/navigation/__tests__/memoryRouter';
 import { useLocation } from '@/navigation/router';
 import { VideoPlayerScreen } from '@/player';
@@ -10,7 +11,6 @@ import { setUserAutoplayPreference, updatePlayerState } from '@/store/actions';
 import type { VideoRecord } from '@/store/models';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
 import { getUserPreferences } from '@/store/slices/user';
-import { getPlaylist } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 import { theme } from '@/ui/theme';
 

@@ -1,6 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 
+import { getPlaylist } from '@/features/lists';
 import { getUserTimeLimit, isLimited } from '@/features/timeLimit';
 import { NO_PLAYLIST_PATH, TIMES_UP_PATH, FEED_LIST_PATTERN, PLAYER_PATTERN } from '@/navigation/paths';
 import { matchFirstRoute } from '@/navigation/routeMatch';
@@ -14,7 +15,6 @@ import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
 import { getIsNew } from '@/store/slices/app';
 import { getUserPreferences } from '@/store/slices/user';
-import { getPlaylist } from '@/store/slices/videos';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { theme } from '@/ui/theme';

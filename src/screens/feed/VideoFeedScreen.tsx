@@ -1,15 +1,15 @@
 import { memo, useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { favourite, getFetchingState, getPlaylistByType, getVideosForPlaylist, unfavourite } from '@/features/lists';
 import { useRouteHistory } from '@/navigation/useRouteHistory';
 import { trackFavouriteRemoved, trackVideoFavourited } from '@/services/analytics';
 import { withSound, type SoundOperations } from '@/services/sound';
-import { addVideoToList, applySearchFilter, removeVideoFromList } from '@/store/actions';
+import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { ListType } from '@/store/models';
 import { getCopy } from '@/store/slices/copy';
 import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/store/slices/user';
-import { getFetchingState, getPlaylistByType, getVideosForPlaylist } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 import { CentredPanel } from '@/ui/controls';
 import { useTheme } from '@/ui/theme';
@@ -64,10 +64,10 @@ function VideoFeedScreenView({ listType, preferences: given, playSound }: Screen
     ({ videoID }: FavouritePress) => {
       if (isFavourited(store.getState(), videoID)) {
         trackFavouriteRemoved(videoID);
-        dispatch(removeVideoFromList('favourited', videoID));
+        dispatch(unfavourite(videoID));
       } else {
         trackVideoFavourited(videoID);
-        dispatch(addVideoToList('favourited', videoID));
+        dispatch(favourite(videoID));
       }
       latestPlaySound.current?.('checkbox');
     },

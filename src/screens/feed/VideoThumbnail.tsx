@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { getPlaylistByType } from '@/features/lists';
 import { playerPath } from '@/navigation/paths';
 import type { RouteHistory } from '@/navigation/useRouteHistory';
 import { pressOnLift } from '@/platform/gesture';
@@ -18,7 +19,6 @@ import { useAppSelector } from '@/store/hooks';
 import type { ListType } from '@/store/models';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
-import { getPlaylistByType } from '@/store/slices/videos';
 import type { RootState } from '@/store/types';
 import { fonts } from '@/ui/fonts';
 import { themed, useTheme } from '@/ui/theme';

@@ -59,7 +59,7 @@ it('fetches a well-formed playlist of at most 50 videos, and captions for one of
   const { requestPlaylist, requestCaptions } = servicesBuiltWith();
   const { api, sent } = recorder('CA');
   await requestPlaylist(api, 'fr');
-  expect(sent.map((a) => a.type)).toEqual(['FETCHING_SUCCESS_YOUTUBE', 'ADD_VIDEOS_TO_LIST_HOME']);
+  expect(sent.map((a) => a.type)).toEqual(['lists/playlistArrived']);
   const record = (sent[0] as { payload: { ids: string[]; items: Record<string, { videoID: string }> } }).payload;
   expect(record.ids.length).toBeGreaterThan(0);
   expect(record.ids.length).toBeLessThanOrEqual(50);
@@ -74,7 +74,7 @@ it('a rejected API key takes the failure path', async () => {
   const { requestPlaylist } = servicesBuiltWith({ YOUTUBE_API_KEY: 'A'.repeat(39) });
   const { api, sent } = recorder();
   await requestPlaylist(api, 'en');
-  expect(sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_YOUTUBE', language: 'en' })]);
+  expect(sent).toEqual([expect.objectContaining({ type: 'lists/playlistFailed', language: 'en' })]);
 });
 
 it('looks the country up, and a refused credential counts as the United States', async () => {

@@ -1,5 +1,5 @@
+import { readVideoRecord } from '@/features/lists';
 import type { PlaylistRecord, VideoRecord } from '@/store/models';
-import { readVideoRecord } from '@/store/videoRecord';
 
 /** The app shows at most the first 50 videos of a playlist. */
 export const MAX_PLAYLIST_ITEMS = 50;

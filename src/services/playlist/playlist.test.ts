@@ -1,8 +1,8 @@
+import { MAX_TITLE_LENGTH } from '@/features/lists';
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { heldReplies, reply } from '@/services/__fixtures__/replies';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { setUserPosition } from '@/store/actions';
-import { MAX_TITLE_LENGTH } from '@/store/videoRecord';
 
 import { parsePlaylist, PlaylistReplyError } from './parsePlaylist';
 import { requestPlaylist } from './requestPlaylist';
@@ -120,13 +120,12 @@ describe('requestPlaylist', () => {
     expect(fetchMock.mock.calls[0][1]).toEqual({ method: 'GET', headers: undefined, signal: expect.any(AbortSignal) });
   });
 
-  it('stores the record, then the home list, both under the request language', async () => {
+  it('stores the record, with its home list, under the request language', async () => {
     fetchMock.mockResolvedValue(reply({ items: [item('a'), item('b')] }));
     const api = reducerStore();
     await requestPlaylist(api, 'en');
     expect(api.sent.map((a) => [a.type, (a as { language?: string }).language])).toEqual([
-      ['FETCHING_SUCCESS_YOUTUBE', 'en'],
-      ['ADD_VIDEOS_TO_LIST_HOME', 'en'],
+      ['lists/playlistArrived', 'en'],
     ]);
     expect(api.getState().videos.en.feeds.home).toEqual(['a', 'b']);
     expect(api.getState().videos.en.fetchingState).toEqual({ isFetching: false, didFetch: true });
@@ -153,7 +152,7 @@ describe('requestPlaylist', () => {
     await requestPlaylist(api, 'en');
     fetchMock.mockResolvedValueOnce(failed);
     await requestPlaylist(api, 'en');
-    expect(api.sent.at(-1)).toMatchObject({ type: 'FETCHING_ERROR_YOUTUBE', language: 'en' });
+    expect(api.sent.at(-1)).toMatchObject({ type: 'lists/playlistFailed', language: 'en' });
     expect(api.getState().videos.en.playlist.ids).toEqual(['a']);
     expect(api.getState().videos.en.fetchingState.didFetch).toBe(false);
   });
@@ -162,7 +161,7 @@ describe('requestPlaylist', () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const api = reducerStore();
     await requestPlaylist(api, 'tr');
-    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_YOUTUBE', language: 'tr' })]);
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'lists/playlistFailed', language: 'tr' })]);
   });
 
   it('a request that hangs fails under its language once the time-out passes, keeping the playlist', async () => {
@@ -178,7 +177,7 @@ describe('requestPlaylist', () => {
     } finally {
       jest.useRealTimers();
     }
-    expect(api.sent.at(-1)).toMatchObject({ type: 'FETCHING_ERROR_YOUTUBE', language: 'fr' });
+    expect(api.sent.at(-1)).toMatchObject({ type: 'lists/playlistFailed', language: 'fr' });
     expect(api.getState().videos.fr.playlist.ids).toEqual(['a']);
     expect(api.getState().videos.fr.fetchingState).toEqual({ isFetching: false, didFetch: false });
   });

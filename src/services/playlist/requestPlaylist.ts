@@ -1,7 +1,7 @@
 import { appConfig } from '@/config/appConfig';
 import { choosePlaylistId } from '@/config/playlistTable';
+import { forLanguage, playlistArrived, playlistFailed } from '@/features/lists';
 import { anyStatus, getJson } from '@/services/http';
-import { addVideosToList, forLanguage, setYoutubePlaylistErrored, setYoutubePlaylistResponse } from '@/store/actions';
 import type { LanguageCode } from '@/store/models';
 import { reportFailure } from '@/store/reportFailure';
 import type { StoreApi } from '@/store/types';
@@ -34,11 +34,10 @@ export async function requestPlaylist(api: StoreApi, language: LanguageCode): Pr
       // An error reply has no items list; the shape decides, not the status.
       record = parsePlaylist(await getJson(url, { acceptStatus: anyStatus }));
     } catch (failure) {
-      api.dispatch(forLanguage(setYoutubePlaylistErrored(failure), language));
+      api.dispatch(forLanguage(playlistFailed(failure), language));
       return;
     }
-    api.dispatch(forLanguage(setYoutubePlaylistResponse(record), language));
-    api.dispatch(forLanguage(addVideosToList('home', record.ids), language));
+    api.dispatch(forLanguage(playlistArrived(record), language));
   } catch (failure) {
     reportFailure(`storing the ${language} playlist`, failure);
   }

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { PLAYLIST_REQUESTED } from '@/features/lists';
 import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
 import { track } from '@/services/analytics/client';
 import { RootNavigator } from '@/shell/RootNavigator';
-import { APP_STARTED, FETCH_YOUTUBE_VIDEOS, SET_USER_POSITION, setIsNew } from '@/store/actions';
+import { APP_STARTED, SET_USER_POSITION, setIsNew } from '@/store/actions';
 import { ALL_FACES, loadFaces } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
@@ -132,7 +133,7 @@ describe('RootNavigator', () => {
 
     const canada = { iso_code: 'CA', updatedAt: 1_700_000_000_000 };
     rerender(<RootNavigator appState="active" countryIsValid country={canada} history={history} />);
-    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, FETCH_YOUTUBE_VIDEOS]);
+    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, PLAYLIST_REQUESTED]);
     expect(recording.actions[1]).toEqual({ type: SET_USER_POSITION, payload: canada });
     expect(recording.store.getState().app.country).toEqual(canada);
 
@@ -145,6 +146,6 @@ describe('RootNavigator', () => {
         history={history}
       />,
     );
-    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, FETCH_YOUTUBE_VIDEOS]);
+    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, PLAYLIST_REQUESTED]);
   });
 });

@@ -1,13 +1,14 @@
 // Shared by the phones' test projects and the browser build's: each restores every reply.
 import { afterEach, beforeEach, describe, expect, it, jest } from '@jest/globals';
 
+import { getVideosForPlaylist } from '@/features/lists';
+import * as lists from '@/features/lists';
 import { chooseTimeLimit } from '@/features/timeLimit/events';
 import { reply } from '@/services/__fixtures__/replies';
 import { lookUpCountry } from '@/services/location/lookUpCountry';
 import { requestPlaylist } from '@/services/playlist';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
-import { getVideosForPlaylist } from '@/store/slices/videos';
 import { createAppStore } from '@/store/store';
 import type { RootState } from '@/store/types';
 
@@ -85,8 +86,8 @@ export function describeRestoringReplies() {
       fetchMock.mockResolvedValue(reply(body));
       await requestPlaylist(store, 'en');
       const [first, second] = store.getState().videos.en.playlist.ids;
-      store.dispatch(a.addVideoToList('favourited', second));
-      store.dispatch(a.addVideoToList('watched', first));
+      store.dispatch(lists.favourite(second));
+      store.dispatch(lists.markWatched(first));
       const before = shown(store.getState());
       expect(before.home.length).toBeGreaterThan(1);
       await store.persistence.flush();

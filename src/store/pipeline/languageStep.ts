@@ -1,4 +1,5 @@
-import { SET_USER_LANGUAGE, fetchYoutubePlaylist, type AppAction } from '@/store/actions';
+import { askForPlaylist } from '@/features/lists/events';
+import { SET_USER_LANGUAGE, type AppAction } from '@/store/actions';
 
 import type { PipelineStep } from './step';
 
@@ -8,7 +9,7 @@ export const languageStep: PipelineStep = (api) => (next) => (action) => {
   const sent = action as AppAction;
   // A refused code has left the language as it was: nothing to follow.
   if (sent.type === SET_USER_LANGUAGE && api.getState().user.language === sent.payload) {
-    api.dispatch(fetchYoutubePlaylist());
+    api.dispatch(askForPlaylist());
   }
   return result;
 };

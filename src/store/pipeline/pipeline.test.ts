@@ -2,10 +2,12 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { appConfig } from '@/config/appConfig';
+import * as lists from '@/features/lists';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
 import { requestPlaylist } from '@/services/playlist';
 import { storeServices } from '@/services/storeServices';
 import { readDeviceVolume, watchDeviceVolume } from '@/services/volume';
+import { playlistOf, video } from '@/store/__tests__/fixtures';
 import { memoryStorage } from '@/store/__tests__/memoryStorage';
 import { restoredStore } from '@/store/__tests__/testStore';
 import * as a from '@/store/actions';
@@ -106,13 +108,13 @@ describe('a step that throws', () => {
 
 describe('the language stamp', () => {
   it.each([
-    ['ADD_VIDEO_TO_LIST_FAVOURITED', true],
-    ['REMOVE_ALL_FROM_LIST_WATCHED', true],
-    ['FETCHING_SUCCESS_YOUTUBE', true],
-    // the computed list is never stored, and a type that only contains a list action's name is another
-    ['ADD_VIDEO_TO_LIST_SEARCH', false],
-    ['SHARED_ADD_VIDEO_TO_LIST_HOME', false],
-    ['REMOVE_VIDEOS', false],
+    ['lists/favourited', true],
+    ['lists/cleared', true],
+    ['lists/playlistArrived', true],
+    // the request itself is answered for the current language, and a type that only contains an event's name is another
+    ['lists/playlistRequested', false],
+    ['other/lists/favourited', false],
+    ['lists/favourited/x', false],
   ])('%s is filed under a language: %s', (type, bound) => {
     expect(isLanguageBound(type)).toBe(bound);
   });
@@ -186,9 +188,9 @@ describe('languageStep', () => {
 describe('requestStep', () => {
   it('files list actions under the language current when they pass', async () => {
     const { store } = await restoredStore();
-    store.dispatch(a.addVideoToList('favourited', 'v1'));
+    store.dispatch(lists.favourite('v1'));
     store.dispatch(a.setUserLanguage('fr'));
-    store.dispatch(a.addVideoToList('favourited', 'v2'));
+    store.dispatch(lists.favourite('v2'));
     const { videos } = store.getState();
     expect(videos.en.feeds.favourited).toEqual(['v1']);
     expect(videos.fr.feeds.favourited).toEqual(['v2']);
@@ -198,8 +200,7 @@ describe('requestStep', () => {
     const { store } = await restoredStore();
     store.dispatch(a.setUserLanguage('fr'));
     const reply = { ids: ['e1'], items: { e1: { videoID: 'e1', title: 'English', thumbnails: {} } } };
-    store.dispatch(a.forLanguage(a.setYoutubePlaylistResponse(reply), 'en'));
-    store.dispatch(a.forLanguage(a.addVideosToList('home', reply.ids), 'en'));
+    store.dispatch(lists.forLanguage(lists.playlistArrived(reply), 'en'));
     const { videos } = store.getState();
     expect(videos.en.feeds.home).toEqual(['e1']);
     expect(videos.fr).toBeUndefined();
@@ -224,7 +225,7 @@ describe('requestStep', () => {
       const { store } = await restoredStore();
       jest.mocked(requestPlaylist).mockRejectedValueOnce(new Error('a step further on threw'));
       jest.mocked(requestCaptions).mockRejectedValueOnce(new Error('a step further on threw'));
-      store.dispatch(a.fetchYoutubePlaylist());
+      store.dispatch(lists.askForPlaylist());
       store.dispatch(a.fetchCaptions('v1'));
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
@@ -250,23 +251,23 @@ describe('requestStep', () => {
 describe('sharingGateStep', () => {
   it('drops favourites and history while sharing is off, and lets them through again after', async () => {
     const { store } = await restoredStore();
-    store.dispatch(a.addVideoToList('favourited', 'f1'));
-    store.dispatch(a.addVideoToList('watched', 'w1'));
+    store.dispatch(lists.favourite('f1'));
+    store.dispatch(lists.markWatched('w1'));
     store.dispatch(a.setUserSharingPreference(false));
     const before = store.getState().videos;
 
-    store.dispatch(a.addVideoToList('favourited', 'f2'));
-    store.dispatch(a.removeVideoFromList('favourited', 'f1'));
-    store.dispatch(a.addVideoToList('watched', 'w2'));
-    store.dispatch(a.removeAllFromList('watched'));
+    store.dispatch(lists.favourite('f2'));
+    store.dispatch(lists.unfavourite('f1'));
+    store.dispatch(lists.markWatched('w2'));
+    store.dispatch(lists.clearList('watched'));
     expect(store.getState().videos).toBe(before);
 
-    store.dispatch(a.addVideosToList('home', ['h1']));
+    store.dispatch(lists.playlistArrived(playlistOf(video('h1'))));
     expect(store.getState().videos.en.feeds.home).toEqual(['h1']);
 
     store.dispatch(a.setUserSharingPreference(true));
-    store.dispatch(a.addVideoToList('favourited', 'f2'));
-    store.dispatch(a.removeAllFromList('watched'));
+    store.dispatch(lists.favourite('f2'));
+    store.dispatch(lists.clearList('watched'));
     expect(store.getState().videos.en.feeds).toEqual({ home: ['h1'], favourited: ['f2', 'f1'], watched: [] });
   });
 });

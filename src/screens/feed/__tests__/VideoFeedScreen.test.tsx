@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Animated, FlatList, StyleSheet } from 'react-native';
 
+import { getPlaylistByType } from '@/features/lists';
 import { loadSounds } from '@/services/sound';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
 import { applySearchFilter } from '@/store/actions';
-import { getPlaylistByType } from '@/store/slices/videos';
 
 import { FADE_DELAY_MS, FADE_DURATION_MS } from '../VideoFeedList';
 import { sentEvents } from './fakeAnalytics';

@@ -2,18 +2,11 @@ import { render } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { favourite, forLanguage, playlistArrived, playlistFailed } from '@/features/lists';
 import { MemoryRouter, PathSwitch } from '@/navigation/__tests__/memoryRouter';
 import { useLocation } from '@/navigation/router';
 import { restoredStore } from '@/store/__tests__/testStore';
-import {
-  addVideoToList,
-  addVideosToList,
-  forLanguage,
-  setUserSharingPreference,
-  setUserSoundEffectsPreference,
-  setYoutubePlaylistErrored,
-  setYoutubePlaylistResponse,
-} from '@/store/actions';
+import { setUserSharingPreference, setUserSoundEffectsPreference } from '@/store/actions';
 import type { VideoRecord } from '@/store/models';
 import type { AppStore } from '@/store/store';
 
@@ -51,12 +44,11 @@ export async function feedStore({
   const ids = videos.map((video) => video.videoID);
   const items = Object.fromEntries(videos.map((video) => [video.videoID, video]));
   if (fetch === 'success') {
-    store.dispatch(forLanguage(setYoutubePlaylistResponse({ ids, items }), 'en'));
-    store.dispatch(forLanguage(addVideosToList('home', ids), 'en'));
+    store.dispatch(forLanguage(playlistArrived({ ids, items }), 'en'));
   } else if (fetch === 'failure') {
-    store.dispatch(forLanguage(setYoutubePlaylistErrored(new Error('offline')), 'en'));
+    store.dispatch(forLanguage(playlistFailed(new Error('offline')), 'en'));
   }
-  favourited.forEach((id) => store.dispatch(addVideoToList('favourited', id)));
+  favourited.forEach((id) => store.dispatch(favourite(id)));
   store.dispatch(setUserSharingPreference(sharing));
   store.dispatch(setUserSoundEffectsPreference(soundEffects));
   return store;

@@ -2,6 +2,7 @@ import { Fragment, useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { clearList } from '@/features/lists';
 import { chooseTimeLimit, getUserTimeLimit, refillTime } from '@/features/timeLimit';
 import { ownOverscroll } from '@/platform/pageGestures';
 import { HomeBackButton } from '@/screens/notices/HomeBackButton';
@@ -14,7 +15,6 @@ import {
 } from '@/screens/onboarding';
 import { loadedSounds, useInterfaceSound } from '@/services/sound';
 import {
-  removeAllFromList,
   setUserAutoplayPreference,
   setUserCrashReportsPreference,
   setUserLanguage,
@@ -80,7 +80,7 @@ export function SettingsPanel() {
   const updateUserMusicPreference = (current: boolean) => dispatch(setUserMusicPreference(!current));
   const updateUserSharingPreference = (current: boolean) => dispatch(setUserSharingPreference(!current));
   const updateUserCrashReportPreference = (current: boolean) => dispatch(setUserCrashReportsPreference(!current));
-  const removeVideosFromWatched = (list: StoredListType) => dispatch(removeAllFromList(list));
+  const removeVideosFromWatched = (list: StoredListType) => dispatch(clearList(list));
 
   const settingsCopy = copy.settingsCopy;
   const websiteAlert = settingsCopy?.openWebsiteAlert;

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { forLanguage, getPlaylistByType, markWatched, playlistArrived } from '@/features/lists';
 import { chooseTimeLimit, markTimeUsedUp } from '@/features/timeLimit';
 import { openURL } from '@/platform/linking';
 import {
@@ -16,8 +17,7 @@ import {
 import { reply } from '@/services/__fixtures__/replies';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { loadSounds } from '@/services/sound';
-import { addVideosToList, forLanguage, setUserSharingPreference, setYoutubePlaylistResponse } from '@/store/actions';
-import { getPlaylistByType } from '@/store/slices/videos';
+import { setUserSharingPreference } from '@/store/actions';
 import type { AppStore } from '@/store/store';
 import type { AlertButton } from '@/ui/alert/alert';
 
@@ -42,8 +42,9 @@ const WATCHED = ['vid1', 'vid2'];
 /** A grown-up's store: the English playlist fetched and two videos in the history. */
 async function settingsStore({ timeLimit = null as number | null, soundEffects = true } = {}) {
   const store = await onboardingStore({ soundEffects });
-  store.dispatch(forLanguage(setYoutubePlaylistResponse({ ids: WATCHED, items: {} }), 'en'));
-  store.dispatch(forLanguage(addVideosToList('watched', WATCHED), 'en'));
+  store.dispatch(forLanguage(playlistArrived({ ids: WATCHED, items: {} }), 'en'));
+  // each watched in turn, the newest first
+  [...WATCHED].reverse().forEach((id) => store.dispatch(forLanguage(markWatched(id), 'en')));
   store.dispatch(chooseTimeLimit(timeLimit));
   return store;
 }

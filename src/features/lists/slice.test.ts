@@ -1,15 +1,5 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { initialTimeLimitState } from '@/features/timeLimit';
-import { deepFreeze } from '@/store/__tests__/deepFreeze';
-import { playlistOf, video } from '@/store/__tests__/fixtures';
-import * as a from '@/store/actions';
-import type { AppAction } from '@/store/actions';
-import type { LanguageCode } from '@/store/models';
-import { initialAppState } from '@/store/slices/app';
-import { initialCaptionClockState } from '@/store/slices/captionClock';
-import { initialCaptionsState } from '@/store/slices/captions';
-import { initialUserState } from '@/store/slices/user';
 import {
   emptyVideoLists,
   getFetchingState,
@@ -21,7 +11,17 @@ import {
   initialVideosState,
   videosReducer,
   type VideosState,
-} from '@/store/slices/videos';
+} from '@/features/lists';
+import * as lists from '@/features/lists';
+import { initialTimeLimitState } from '@/features/timeLimit';
+import { deepFreeze } from '@/store/__tests__/deepFreeze';
+import { playlistOf, video } from '@/store/__tests__/fixtures';
+import type { AppAction } from '@/store/actions';
+import type { LanguageCode } from '@/store/models';
+import { initialAppState } from '@/store/slices/app';
+import { initialCaptionClockState } from '@/store/slices/captionClock';
+import { initialCaptionsState } from '@/store/slices/captions';
+import { initialUserState } from '@/store/slices/user';
 import type { RootState } from '@/store/types';
 
 const inLanguage = <A extends AppAction>(action: A, language: LanguageCode = 'en') => ({ ...action, language }) as A;
@@ -30,75 +30,67 @@ const inLanguage = <A extends AppAction>(action: A, language: LanguageCode = 'en
 const reduce = (actions: AppAction[], start: VideosState = initialVideosState) =>
   actions.reduce((state, action) => videosReducer(deepFreeze(state), action), start);
 
-const lists = (state: VideosState, language = 'en') => state[language].feeds;
+const feedsOf = (state: VideosState, language = 'en') => state[language].feeds;
 
 describe('videos reducer', () => {
   it('ignores actions without a language, and makes an entry on the first with one', () => {
-    expect(reduce([a.addVideoToList('watched', 'v1')])).toBe(initialVideosState);
-    const state = reduce([inLanguage(a.removeAllFromList('watched'), 'fr')]);
+    expect(reduce([lists.markWatched('v1')])).toBe(initialVideosState);
+    const state = reduce([inLanguage(lists.clearList('watched'), 'fr')]);
     expect(state).toEqual({ fr: emptyVideoLists });
   });
 
   it('moves an added id to the front without doubling it', () => {
-    const state = reduce(['v1', 'v2', 'v3', 'v1'].map((id) => inLanguage(a.addVideoToList('watched', id))));
-    expect(lists(state).watched).toEqual(['v1', 'v3', 'v2']);
+    const state = reduce(['v1', 'v2', 'v3', 'v1'].map((id) => inLanguage(lists.markWatched(id))));
+    expect(feedsOf(state).watched).toEqual(['v1', 'v3', 'v2']);
   });
 
   it('keeps each language its own lists', () => {
+    const state = reduce([inLanguage(lists.favourite('v1'), 'en'), inLanguage(lists.favourite('v2'), 'fr')]);
+    expect(feedsOf(state, 'en').favourited).toEqual(['v1']);
+    expect(feedsOf(state, 'fr').favourited).toEqual(['v2']);
+  });
+
+  it('favours, unfavours, records and clears, touching only the list each names', () => {
     const state = reduce([
-      inLanguage(a.addVideoToList('favourited', 'v1'), 'en'),
-      inLanguage(a.addVideoToList('favourited', 'v2'), 'fr'),
+      inLanguage(lists.playlistArrived(playlistOf(video('a'), video('b'), video('c')))),
+      inLanguage(lists.favourite('b')),
+      inLanguage(lists.favourite('a')),
+      inLanguage(lists.unfavourite('a')),
+      inLanguage(lists.markWatched('x')),
+      inLanguage(lists.markWatched('y')),
+      inLanguage(lists.clearList('watched')),
     ]);
-    expect(lists(state, 'en').favourited).toEqual(['v1']);
-    expect(lists(state, 'fr').favourited).toEqual(['v2']);
+    expect(feedsOf(state)).toEqual({ home: ['a', 'b', 'c'], favourited: ['b'], watched: [] });
   });
 
-  it('replaces, removes and clears a list, touching only the list named', () => {
-    const state = reduce([
-      inLanguage(a.addVideosToList('home', ['a', 'b', 'a', 'c'])),
-      inLanguage(a.addVideoToList('favourited', 'b')),
-      inLanguage(a.removeVideoFromList('home', 'a')),
-      inLanguage(a.addVideosToList('watched', ['x', 'y'])),
-      inLanguage(a.removeAllFromList('watched')),
-    ]);
-    expect(lists(state)).toEqual({ home: ['b', 'c'], favourited: ['b'], watched: [] });
+  it('keeps an id a playlist gives twice once in home, in its first place', () => {
+    const state = reduce([inLanguage(lists.playlistArrived({ ids: ['a', 'b', 'a', 'c', 'b'], items: {} }))]);
+    expect(feedsOf(state).home).toEqual(['a', 'b', 'c']);
   });
 
-  it('keeps an id given twice for a list once, in its first place', () => {
-    const state = reduce([inLanguage(a.addVideosToList('home', ['a', 'b', 'a', 'c', 'b']))]);
-    expect(lists(state).home).toEqual(['a', 'b', 'c']);
-  });
-
-  it('applies a list action only when its type matches its list type', () => {
-    const mismatched = inLanguage({
-      type: 'ADD_VIDEO_TO_LIST_HOME',
-      payload: { listType: 'favourited', videoID: 'v1' },
-    } as AppAction);
-    const unknownList = inLanguage({
-      type: 'ADD_VIDEO_TO_LIST_SEARCH',
-      payload: { listType: 'search', videoID: 'v1' },
+  it('leaves the lists alone for a list no grown-up can clear, and for types that only look like its events', () => {
+    const unknownList = inLanguage({ type: lists.LIST_CLEARED, payload: { list: 'search' } } as unknown as AppAction);
+    const lookalike = inLanguage({
+      type: 'lists/favourited/again',
+      payload: { videoID: 'v1' },
     } as unknown as AppAction);
-    expect(reduce([mismatched, unknownList])).toEqual({ en: emptyVideoLists });
+    expect(reduce([unknownList, lookalike])).toEqual({ en: emptyVideoLists });
   });
 
-  it('keeps the playlist and lists through a failed fetch; a success replaces playlist only', () => {
+  it('keeps the playlist and lists through a failed fetch; a success replaces the playlist and home', () => {
     const first = playlistOf(video('a'), video('b'));
     const second = playlistOf(video('c'));
     const afterFailure = reduce([
-      inLanguage(a.setYoutubePlaylistResponse(first)),
-      inLanguage(a.addVideosToList('home', first.ids)),
-      inLanguage(a.addVideoToList('favourited', 'a')),
-      inLanguage(a.setYoutubePlaylistErrored(new Error('offline'))),
+      inLanguage(lists.playlistArrived(first)),
+      inLanguage(lists.favourite('a')),
+      inLanguage(lists.playlistFailed(new Error('offline'))),
     ]);
     expect(afterFailure.en).toEqual({
       fetchingState: { isFetching: false, didFetch: false },
       playlist: first,
       feeds: { home: ['a', 'b'], favourited: ['a'], watched: [] },
     });
-    const afterSuccess = reduce(
-      [inLanguage(a.setYoutubePlaylistResponse(second)), inLanguage(a.addVideosToList('home', second.ids))],
-      afterFailure,
-    );
+    const afterSuccess = reduce([inLanguage(lists.playlistArrived(second))], afterFailure);
     expect(afterSuccess.en).toEqual({
       fetchingState: { isFetching: false, didFetch: true },
       playlist: second,
@@ -110,9 +102,9 @@ describe('videos reducer', () => {
 describe('video list selectors', () => {
   const playlist = playlistOf(video('a', 'Big Red Bus'), video('b', 'The bear'), video('c', 'Busy day'));
   const enLists = reduce([
-    inLanguage(a.setYoutubePlaylistResponse(playlist)),
-    inLanguage(a.addVideosToList('home', ['a', 'b', 'c'])),
-    inLanguage(a.addVideosToList('favourited', ['gone', 'b'])),
+    inLanguage(lists.playlistArrived(playlist)),
+    inLanguage(lists.favourite('b')),
+    inLanguage(lists.favourite('gone')),
   ]);
   const stateWith = (videos: VideosState, user: Partial<RootState['user']> = {}, search = ''): RootState => ({
     app: initialAppState,
@@ -165,10 +157,7 @@ describe('video list selectors', () => {
   ])('in "%s" the search folds "%s" by the language\'s own case rules', (language, term, ids) => {
     const titles = ['ıslık', 'kayıp balon', 'ipek', 'silk'];
     const trPlaylist = playlistOf(...titles.map((title) => video(title.split(' ')[0], title)));
-    const videos = reduce([
-      inLanguage(a.setYoutubePlaylistResponse(trPlaylist), language as LanguageCode),
-      inLanguage(a.addVideosToList('home', trPlaylist.ids), language as LanguageCode),
-    ]);
+    const videos = reduce([inLanguage(lists.playlistArrived(trPlaylist), language as LanguageCode)]);
     const state = stateWith(videos, { language: language as LanguageCode }, term);
     expect(getVideosBySearch(state).map((v) => v.videoID)).toEqual(ids);
   });
@@ -177,12 +166,12 @@ describe('video list selectors', () => {
     const withStray = reduce(
       [
         inLanguage(
-          a.setYoutubePlaylistResponse({
+          lists.playlistArrived({
             ...playlist,
             items: { ...playlist.items, x: { videoID: 'x', title: '', thumbnails: {} } },
           }),
         ),
-        inLanguage(a.addVideoToList('favourited', 'a')),
+        inLanguage(lists.favourite('a')),
       ],
       enLists,
     );
@@ -201,7 +190,7 @@ describe('video list selectors', () => {
     expect(getVideosForPlaylist(again, 'favourited')).toBe(favourites);
     expect(getVideosBySearch(again)).toBe(found);
     // A change to a list gives that list a new array.
-    const favouritedMore = reduce([inLanguage(a.addVideoToList('favourited', 'c'))], state.videos);
+    const favouritedMore = reduce([inLanguage(lists.favourite('c'))], state.videos);
     expect(getVideosForPlaylist({ ...state, videos: favouritedMore }, 'favourited')).not.toBe(favourites);
   });
 });
