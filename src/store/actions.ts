@@ -1,5 +1,6 @@
 // The app's one catalogue of action types, their creators and the two lookup tables.
 import type { ListEvent } from '@/features/lists/events';
+import type { ParentalGateEvent } from '@/features/parentalGate/events';
 import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import {
   isLanguageCode,
@@ -27,15 +28,6 @@ export const SET_USER_CRASH_REPORTS_PREFERENCE = 'SET_USER_CRASH_REPORTS_PREFERE
 export const SET_USER_MUSIC_PREFERENCE = 'SET_MUSIC_PREFERENCE';
 export const APPLY_SEARCH_FILTER = 'APPLY_SEARCH_FILTER';
 export const APP_STARTED = 'APP_STARTED';
-
-// --- the parental gate ----------------------------------------------------------------
-export const SET_PARENTAL_QUESTION = 'SET_PARENTAL_QUESTION';
-export const ADD_PARENTAL_WRONG_WORD = 'ADD_PARENTAL_WRONG_WORD';
-export const END_PARENTAL_REST = 'END_PARENTAL_REST';
-export const CLEAR_PARENTAL_GATE = 'CLEAR_PARENTAL_GATE';
-export const MERGE_PARENTAL_GATE = 'MERGE_PARENTAL_GATE';
-export const COUNT_PARENTAL_REST = 'COUNT_PARENTAL_REST';
-export const SET_GROWN_UP_CODE = 'SET_GROWN_UP_CODE';
 
 // --- captions -----------------------------------------------------------------------
 export const FETCH_YOUTUBE_CAPTIONS = 'FETCH_YOUTUBE_CAPTIONS';
@@ -121,76 +113,6 @@ export type SetPreferenceAction = { type: PreferenceActionType; payload: boolean
 export type ApplySearchFilterAction = { type: typeof APPLY_SEARCH_FILTER; payload: string };
 export type AppStartedAction = { type: typeof APP_STARTED };
 
-/**
- * The question on screen: its language, its place in that language's list, and its keys,
- * drawn once with it and kept in their places until it is answered.
- */
-export interface ParentalQuestionRef {
-  language: LanguageCode;
-  index: number;
-  /** the letters of the keys in their order on screen; empty when they are still to draw */
-  keys: readonly string[];
-}
-export type SetParentalQuestionAction = { type: typeof SET_PARENTAL_QUESTION; payload: ParentalQuestionRef };
-/** `at`: when the wrong word or code was complete, ms since 1970 by the device clock. */
-export type AddParentalWrongWordAction = {
-  type: typeof ADD_PARENTAL_WRONG_WORD;
-  payload: { at: number; id: string };
-};
-export type EndParentalRestAction = { type: typeof END_PARENTAL_REST };
-export type ClearParentalGateAction = { type: typeof CLEAR_PARENTAL_GATE };
-/**
- * A rest as time still to wait, counted by the time that passes while the app runs, never
- * by the device clock: `recordedAt` (ms since 1970) only tells tabs how old a record is.
- */
-export interface ParentalRest {
-  leftMs: number;
-  recordedAt: number;
-}
-/** A grown-up's code, never kept in the clear: a salted SHA-256 of its digits, in hex. */
-export interface GrownUpCode {
-  salt: string;
-  hash: string;
-}
-/**
- * The gate's standing, kept across visits and runs, so that neither leaving the gate nor
- * reloading gives a child a new question, new keys or new tries.
- */
-export interface ParentalGateState {
-  /** the question on screen until it is answered; `null` draws a new one */
-  question: ParentalQuestionRef | null;
-  /**
-   * whole wrong words or codes in a row since the last rest or right answer, each by its own
-   * id, so that tabs writing at the same moment count each one once
-   */
-  wrongWords: readonly string[];
-  /** while the keys rest, what is left of the rest; `null` otherwise */
-  rest: ParentalRest | null;
-  /** the grown-up's code, asked in place of the question while set */
-  code: GrownUpCode | null;
-  /** when the code was last set or removed (ms since 1970, rising): the newer one wins across tabs */
-  codeChangedAt: number;
-}
-/** `at`: when it arrived, ms since 1970 by the device clock, to tell how old the other's rest is. */
-export type MergeParentalGateAction = {
-  type: typeof MERGE_PARENTAL_GATE;
-  payload: { other: ParentalGateState; at: number };
-};
-/** What is left of the rest now, and when that was read (ms since 1970). */
-export type CountParentalRestAction = { type: typeof COUNT_PARENTAL_REST; payload: ParentalRest };
-export type SetGrownUpCodeAction = {
-  type: typeof SET_GROWN_UP_CODE;
-  payload: { code: GrownUpCode | null; at: number };
-};
-export type ParentalGateAction =
-  | SetParentalQuestionAction
-  | AddParentalWrongWordAction
-  | EndParentalRestAction
-  | ClearParentalGateAction
-  | MergeParentalGateAction
-  | CountParentalRestAction
-  | SetGrownUpCodeAction;
-
 export type FetchCaptionsAction = { type: typeof FETCH_YOUTUBE_CAPTIONS; payload: { id: string } };
 export type FetchCaptionsIfNeededAction = {
   type: typeof FETCH_YOUTUBE_CAPTIONS_IF_NEEDED;
@@ -228,7 +150,7 @@ export type SharedFromOtherTabAction = {
 export type PersistRestoredAction = {
   type: typeof PERSIST_RESTORED;
   /** only the slices that were read back; `videoPlayer` is never among them */
-  payload: Partial<Record<'app' | 'user' | 'videos' | 'captions' | 'timeLimit', unknown>>;
+  payload: Partial<Record<'app' | 'user' | 'videos' | 'captions' | 'timeLimit' | 'parentalGate', unknown>>;
 };
 
 export type AppAction =
@@ -241,7 +163,7 @@ export type AppAction =
   | SetPreferenceAction
   | ApplySearchFilterAction
   | AppStartedAction
-  | ParentalGateAction
+  | ParentalGateEvent
   | ListEvent
   | FetchCaptionsAction
   | FetchCaptionsIfNeededAction
@@ -286,43 +208,6 @@ export const setUserMusicPreference = preference(SET_USER_MUSIC_PREFERENCE);
 export const applySearchFilter = (term: string): ApplySearchFilterAction => ({
   type: APPLY_SEARCH_FILTER,
   payload: term,
-});
-
-export const setParentalQuestion = (question: ParentalQuestionRef): SetParentalQuestionAction => ({
-  type: SET_PARENTAL_QUESTION,
-  payload: question,
-});
-
-/** A whole wrong word or code, at `at` (ms since 1970), under an id no other tab gives. */
-export const addParentalWrongWord = (
-  at: number,
-  id = `${at.toString(36)}-${Math.random().toString(36).slice(2, 10)}`,
-): AddParentalWrongWordAction => ({
-  type: ADD_PARENTAL_WRONG_WORD,
-  payload: { at, id },
-});
-
-export const endParentalRest = (): EndParentalRestAction => ({ type: END_PARENTAL_REST });
-
-/** What is left of the keys' rest, read `recordedAt` (ms since 1970). */
-export const countParentalRest = (leftMs: number, recordedAt: number): CountParentalRestAction => ({
-  type: COUNT_PARENTAL_REST,
-  payload: { leftMs, recordedAt },
-});
-
-/** A new code (hashed), or `null` to remove it; `at`: ms since 1970. */
-export const setGrownUpCode = (code: GrownUpCode | null, at: number): SetGrownUpCodeAction => ({
-  type: SET_GROWN_UP_CODE,
-  payload: { code, at },
-});
-
-/** A right answer: the next visit draws a new question, with no wrong words counted; the code stays. */
-export const clearParentalGate = (): ClearParentalGateAction => ({ type: CLEAR_PARENTAL_GATE });
-
-/** Another tab's wrong words and rest, taken into this tab's (see the app slice's merge). */
-export const mergeParentalGate = (other: ParentalGateState, at: number): MergeParentalGateAction => ({
-  type: MERGE_PARENTAL_GATE,
-  payload: { other, at },
 });
 
 export const updatePlayerState = (properties: PlayerProperties): PlayerReportAction => ({

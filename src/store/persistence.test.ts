@@ -3,6 +3,7 @@ import { AppState } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
 import * as lists from '@/features/lists';
+import { initialParentalGateState } from '@/features/parentalGate';
 import { chooseTimeLimit } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
@@ -211,6 +212,20 @@ describe('writing', () => {
     expect((await restart(data)).getState().videos).toEqual(store.getState().videos);
   });
 
+  it('restores the gate an earlier build kept in the app record, and writes it apart at once', async () => {
+    const gate = { ...initialParentalGateState, wrongWords: ['w1', 'w2'], code: { salt: '0f', hash: 'ab'.repeat(32) } };
+    const { store, data } = await restoredStore({
+      [storageKey('app')]: encodeSlice({ ...initialAppState, isNew: false, parentalGate: gate }),
+    });
+    expect(store.getState().parentalGate).toEqual(gate);
+    await store.persistence.flush();
+    const after = (await restart(data)).getState();
+    expect(after.parentalGate).toEqual(gate);
+    expect(after.app.isNew).toBe(false);
+    expect(JSON.parse(data.get(storageKey('parentalGate'))!).value).toEqual(gate);
+    expect(data.get(storageKey('app'))).not.toContain('parentalGate');
+  });
+
   it('restores the lists of an earlier build, playlist inside, and writes them apart at once', async () => {
     const playlist = playlistOf(video('a'), video('b'));
     const earlier = {
@@ -222,7 +237,7 @@ describe('writing', () => {
     expect(store.getState().videos.fr).toEqual(earlier);
     await store.persistence.flush();
     expect(data.has(storageKey('playlists'))).toBe(true);
-    // a heart now writes the earlier alone, and the playlist stays
+    // a heart now writes the lists alone, and the playlist stays
     store.dispatch(lists.forLanguage(lists.favourite('a'), 'fr'));
     await store.persistence.flush();
     expect((await restart(data)).getState().videos.fr).toEqual({

@@ -1,5 +1,6 @@
 // Keeps every slice but videoPlayer in device storage: read back once at start, written
 // by itself after changes, a burst of changes costing one write of the records it changed.
+import { readEarlierGate } from '@/features/parentalGate/storedShape';
 import { restoreTimeLimit } from '@/features/timeLimit/storedShape';
 import { deviceStorage, type KeyValueStorage } from '@/platform/deviceStorage';
 import { onAppLeave } from '@/platform/onAppLeave';
@@ -94,6 +95,11 @@ async function readStoredSlices(storage: KeyValueStorage): Promise<StoredRead> {
     texts.set(name, text);
     const value = decodeSlice(name, text);
     if (value !== undefined) (records as Record<StoredRecordName, unknown>)[name] = value;
+  }
+  // Earlier builds kept the gate inside the app record.
+  if (!texts.has('parentalGate')) {
+    const gate = readEarlierGate(decodeEnvelope(stored.get(storageKey('app')) ?? ''));
+    if (gate) records.parentalGate = gate;
   }
   const slices = slicesFromRecords(records);
   // The limit fails closed, and earlier builds kept it inside the app and user records: its

@@ -65,3 +65,5 @@ export const listOf =
   (check: Check): Check =>
   (value) =>
     Array.isArray(value) && value.every(check);
+
+export const isHex: Check = (text) => typeof text === 'string' && /^[0-9a-f]+$/.test(text);

@@ -1,6 +1,7 @@
 import { combineReducers } from 'redux';
 
 import { videosReducer } from '@/features/lists/slice';
+import { parentalGateReducer } from '@/features/parentalGate/slice';
 import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
@@ -20,6 +21,7 @@ export const sliceReducers = {
   captions: captionsReducer,
   captionClock: captionClockReducer,
   timeLimit: timeLimitReducer,
+  parentalGate: parentalGateReducer,
 };
 
 const combined = combineReducers(sliceReducers);

@@ -1,8 +1,9 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
+import { followOtherTabs as shareTheGate } from '@/features/parentalGate/followOtherTabs';
 import { countParentalRests } from '@/features/parentalGate/restClock';
 import { createPlayClock, type ClockOptions } from '@/features/timeLimit/clock';
-import { followOtherTabs } from '@/features/timeLimit/followOtherTabs';
+import { followOtherTabs as shareTheLimit } from '@/features/timeLimit/followOtherTabs';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
 import {
   guardStep,
@@ -14,7 +15,6 @@ import {
   type StoreServices,
 } from '@/store/pipeline';
 import { rootReducer } from '@/store/rootReducer';
-import { shareAcrossTabs } from '@/store/shareAcrossTabs';
 
 export interface AppStoreOptions extends PersistenceOptions {
   /** The requests and the device volume that the pipeline's steps call. */
@@ -39,8 +39,8 @@ export function createAppStore({ services, clock: clockOptions, ...options }: Ap
   );
   const persistence: Persistence = createPersistence(store, options);
   // Browser tabs share one parental gate, and one limit with one clock (phones have one instance).
-  shareAcrossTabs(store, persistence);
-  followOtherTabs(store, persistence);
+  shareTheGate(store, persistence);
+  shareTheLimit(store, persistence);
   // The gate's rest counts by the time that passes while the app runs, not by the device clock.
   countParentalRests(store);
   const clock = createPlayClock(store, clockOptions);

@@ -3,13 +3,12 @@ import { describe, expect, it } from '@jest/globals';
 import { initialAppState } from '@/store/slices/app';
 import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
-import { STORED_SLICES, decodeSlice, encodeSlice, readParentalGate, type StoredSliceName } from '@/store/storedSlices';
+import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
 import { playlistOf, video } from './__tests__/fixtures';
 
 // What an earlier run may have left in storage, slice by slice: a record of the right shape
 // and the ways a field, or an entry of a list, can be of another.
-const KEYS = ['s', 'q', 'u', 'a', 'r', 'e', 'b', 'n'];
 const storedVideos = (lists: object) => ({
   en: {
     fetchingState: { isFetching: false, didFetch: true },
@@ -24,13 +23,13 @@ const RIGHT_SHAPES: Record<StoredSliceName, unknown> = {
     country: { iso_code: 'CA', updatedAt: 1 },
     isNew: false,
     volume: 1,
-    parentalGate: {
-      question: { language: 'gr', index: 1, keys: ['q', 'u', 'a', 'd', 'r', 't', 'x', 'n'] },
-      wrongWords: ['k1', 'k2'],
-      rest: { leftMs: 12_000, recordedAt: 1_767_000_000_000 },
-      code: { salt: '0123abcd', hash: 'ab'.repeat(32) },
-      codeChangedAt: 1_766_000_000_000,
-    },
+  },
+  parentalGate: {
+    question: { language: 'gr', index: 1, keys: ['q', 'u', 'a', 'd', 'r', 't', 'x', 'n'] },
+    wrongWords: ['k1', 'k2'],
+    rest: { leftMs: 12_000, recordedAt: 1_767_000_000_000 },
+    code: { salt: '0123abcd', hash: 'ab'.repeat(32) },
+    codeChangedAt: 1_766_000_000_000,
   },
   user: { ...initialUserState, language: 'tr' },
   timeLimit: { timeLimit: 30, chosenAt: 1_700_000_000_000, timeRemaining: 1200, refilledAt: 1_700_000_000_000 },
@@ -189,65 +188,6 @@ describe('stored slices', () => {
     ]),
   )('cannot read a %s record that is %s', (name, _label, value) => {
     expect(decodeSlice(name, encodeSlice(value))).toBeUndefined();
-  });
-
-  it.each([
-    ['a question of an unknown language', { question: { language: 'xx', index: 0, keys: KEYS } }, { question: null }],
-    ['a question at no place in the list', { question: { language: 'en', index: -1, keys: KEYS } }, { question: null }],
-    [
-      'keys that are no letters',
-      { question: { language: 'en', index: 1, keys: ['ab', 3] } },
-      { question: { language: 'en', index: 1, keys: [] } },
-    ],
-    ['a count as a text', { wrongWords: '2' }, { wrongWords: [] }],
-    // a rest is earned only by the last of a row, so no stored count reaches it
-    ['words beyond the row', { wrongWords: ['a', 'b', 'c', 'd'] }, { wrongWords: ['c', 'd'] }],
-    ['a count of an earlier record', { wrongWords: 7 }, { wrongWords: ['stored-0', 'stored-1'] }],
-    ['a rest as a text', { rest: 'soon' }, { rest: null }],
-    [
-      'a rest longer than a rest',
-      { rest: { leftMs: 90_000, recordedAt: 5 } },
-      { rest: { leftMs: 30_000, recordedAt: 5 } },
-    ],
-    ['a rest with nothing left', { rest: { leftMs: 0, recordedAt: 5 } }, { rest: null }],
-    ['a code kept in the clear', { code: '1234' }, { code: null }],
-    ['a code whose digest is cut short', { code: { salt: '01', hash: 'abc' } }, { code: null }],
-    ['a gate that is a list', [], {}],
-  ])('fall back on the gate field alone, the rest of the record kept, for %s', (_, stored, read) => {
-    const app = { ...initialAppState, country: { iso_code: 'CA' }, isNew: false };
-    const gate = {
-      question: { language: 'en', index: 1, keys: KEYS },
-      wrongWords: ['w1'],
-      rest: { leftMs: 5000, recordedAt: 9 },
-      code: { salt: 'ff', hash: '01'.repeat(32) },
-      codeChangedAt: 3,
-    };
-    const storedGate = Array.isArray(stored) ? stored : { ...gate, ...stored };
-    const expectedGate = Array.isArray(stored) ? initialAppState.parentalGate : { ...gate, ...read };
-    expect(decodeSlice('app', encodeSlice({ ...app, parentalGate: storedGate }))).toEqual({
-      ...app,
-      parentalGate: expectedGate,
-    });
-  });
-
-  it('restore a gate stored before keys, codes and counted rests: its question kept, its rest what the clock leaves', () => {
-    const now = 1_767_000_000_000;
-    const earlier = { question: { language: 'fr', index: 1 }, wrongWords: 1, restUntil: now + 12_000 };
-    expect(readParentalGate(earlier, initialAppState.parentalGate, now)).toEqual({
-      question: { language: 'fr', index: 1, keys: [] },
-      wrongWords: ['stored-0'],
-      rest: { leftMs: 12_000, recordedAt: now },
-      code: null,
-      codeChangedAt: 0,
-    });
-    // a rest whose end the clock has passed is over; one far ahead is no longer than a rest
-    expect(readParentalGate({ ...earlier, restUntil: now - 1 }, initialAppState.parentalGate, now).rest).toBeNull();
-    expect(
-      readParentalGate({ ...earlier, restUntil: now + 3_600_000 }, initialAppState.parentalGate, now).rest,
-    ).toEqual({
-      leftMs: 30_000,
-      recordedAt: now,
-    });
   });
 
   it('fall back on the language alone when only the language is unknown', () => {

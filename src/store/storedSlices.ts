@@ -12,14 +12,8 @@ import {
   type StoredPlaylists,
   type StoredVideos,
 } from '@/features/lists/storedShape';
-import {
-  PARENTAL_REST_MS,
-  WRONG_WORDS_BEFORE_REST,
-  type GrownUpCode,
-  type ParentalGateState,
-  type ParentalQuestionRef,
-  type ParentalRest,
-} from '@/features/parentalGate/gate';
+import type { ParentalGateState } from '@/features/parentalGate/events';
+import { readParentalGate } from '@/features/parentalGate/storedShape';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import { readTimeLimit } from '@/features/timeLimit/storedShape';
 import { isLanguageCode, type CaptionEntry, type CountryRecord } from '@/store/models';
@@ -30,7 +24,6 @@ import {
   isNumber,
   isPlain,
   isString,
-  listOf,
   readFetchingState,
   readFields,
   recordWith,
@@ -41,7 +34,7 @@ import { initialUserState, type UserState } from '@/store/slices/user';
 import type { RootState } from '@/store/types';
 
 /** The kept slices, as the store holds them and as a restore hands them back. */
-export const STORED_SLICES = ['app', 'user', 'videos', 'captions', 'timeLimit'] as const;
+export const STORED_SLICES = ['app', 'user', 'videos', 'captions', 'timeLimit', 'parentalGate'] as const;
 export type StoredSliceName = (typeof STORED_SLICES)[number];
 export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
 
@@ -50,7 +43,7 @@ export type StoredSlices = Partial<Pick<RootState, StoredSliceName>>;
  * lists of the videos slice, so a heart or a watched video writes the id lists alone and a
  * playlist is written when it is fetched.
  */
-export const STORED_RECORDS = ['app', 'user', 'videos', 'playlists', 'captions', 'timeLimit'] as const;
+export const STORED_RECORDS = ['app', 'user', 'videos', 'playlists', 'captions', 'timeLimit', 'parentalGate'] as const;
 export type StoredRecordName = (typeof STORED_RECORDS)[number];
 
 export interface StoredRecords {
@@ -60,6 +53,7 @@ export interface StoredRecords {
   playlists: StoredPlaylists;
   captions: CaptionsState;
   timeLimit: TimeLimitState;
+  parentalGate: ParentalGateState;
 }
 
 /** Raise when a stored shape changes; slices stored under another version start afresh. */
@@ -78,74 +72,11 @@ export function readCountryRecord(value: unknown, now = Date.now()): CountryReco
   };
 }
 
-const isQuestionIndex = (index: unknown) => Number.isInteger(index) && (index as number) >= 0;
-const isKeyLetter = (letter: unknown) => typeof letter === 'string' && Array.from(letter).length === 1;
-const isHex = (text: unknown) => typeof text === 'string' && /^[0-9a-f]+$/.test(text);
-
-/** A question with its keys; one stored before the keys were kept gets them drawn on its next visit. */
-function readQuestionRef(value: unknown): ParentalQuestionRef | null {
-  if (!isPlain(value) || !isLanguageCode(value.language) || !isQuestionIndex(value.index)) return null;
-  const keys = listOf(isKeyLetter)(value.keys) ? (value.keys as string[]) : [];
-  return { language: value.language as ParentalQuestionRef['language'], index: value.index as number, keys };
-}
-
-/**
- * A rest as what is left of it: the record's own, never longer than a rest, or, from a
- * record that kept the rest as its end by the device clock (`restUntil`), what that clock
- * leaves of it now.
- */
-function readRest(value: Record<string, unknown>, now: number): ParentalRest | null {
-  const { rest, restUntil } = value;
-  let leftMs: number;
-  if (isPlain(rest) && isNumber(rest.leftMs) && isNumber(rest.recordedAt)) leftMs = rest.leftMs as number;
-  else if (isNumber(restUntil)) leftMs = (restUntil as number) - now;
-  else return null;
-  leftMs = Math.min(leftMs, PARENTAL_REST_MS);
-  if (!(leftMs > 0)) return null;
-  const recordedAt = isPlain(rest) && isNumber(rest.recordedAt) ? (rest.recordedAt as number) : now;
-  return { leftMs, recordedAt };
-}
-
-const readCode = (value: unknown): GrownUpCode | null =>
-  isPlain(value) && isHex(value.salt) && isHex(value.hash) && (value.hash as string).length === 64
-    ? { salt: value.salt as string, hash: value.hash as string }
-    : null;
-
-/**
- * The wrong words by their ids, or, from a record that kept only their count, as many made-up
- * ones; never a whole row, since a rest is only ever earned by the last word of one.
- */
-function readWrongWords(value: unknown): string[] | undefined {
-  const most = WRONG_WORDS_BEFORE_REST - 1;
-  if (listOf(isString)(value)) return (value as string[]).slice(-most);
-  if (!isNumber(value)) return undefined;
-  const count = Math.min(Math.max(Math.floor(value as number), 0), most);
-  return Array.from({ length: count }, (_, index) => `stored-${index}`);
-}
-
-/**
- * The gate's standing never costs the rest of the app slice (the country, the time left):
- * a field of the wrong shape takes its initial value alone. A count out of range is brought
- * into it, since a rest is only ever earned by the last of a row of wrong words.
- */
-export function readParentalGate(value: unknown, initial: ParentalGateState, now = Date.now()): ParentalGateState {
-  if (!isPlain(value)) return initial;
-  const { wrongWords, codeChangedAt } = value;
-  return {
-    question: readQuestionRef(value.question),
-    wrongWords: readWrongWords(wrongWords) ?? initial.wrongWords,
-    rest: readRest(value, now),
-    code: readCode(value.code),
-    codeChangedAt: isNumber(codeChangedAt) ? (codeChangedAt as number) : initial.codeChangedAt,
-  };
-}
-
 function readApp(value: unknown): AppState | undefined {
   return readFields<AppState>(value, initialAppState, {
     country: (stored) => readCountryRecord(stored),
     isNew: as(isBoolean),
     volume: as(isNumber),
-    parentalGate: (value, initial) => readParentalGate(value, initial),
   });
 }
 
@@ -194,6 +125,7 @@ export const readStoredRecord: { [K in StoredRecordName]: (value: unknown) => St
   playlists: readPlaylists,
   captions: readCaptions,
   timeLimit: (value) => readTimeLimit(value),
+  parentalGate: (value) => (isPlain(value) ? readParentalGate(value) : undefined),
 };
 
 /** Reads one stored text back; `undefined` when it is not JSON, of another version or no record at all. */
@@ -222,6 +154,7 @@ export const storedValueOf: { [K in StoredRecordName]: (state: RootState) => Sto
   playlists: storedPlaylistsOf,
   captions: (state) => state.captions,
   timeLimit: (state) => state.timeLimit,
+  parentalGate: (state) => state.parentalGate,
 };
 
 /**

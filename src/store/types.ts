@@ -1,4 +1,5 @@
 import type { VideosState } from '@/features/lists/slice';
+import type { ParentalGateState } from '@/features/parentalGate/events';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
@@ -24,6 +25,8 @@ export interface RootState {
   captionClock: CaptionClockState;
   /** the play-time limit and the time left (src/features/timeLimit) */
   timeLimit: TimeLimitState;
+  /** the gate's question, wrong words, rest and the grown-up's code (src/features/parentalGate) */
+  parentalGate: ParentalGateState;
 }
 
 export type AppDispatch = Dispatch<AppAction>;

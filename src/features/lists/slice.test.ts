@@ -13,6 +13,7 @@ import {
   type VideosState,
 } from '@/features/lists';
 import * as lists from '@/features/lists';
+import { initialParentalGateState } from '@/features/parentalGate';
 import { initialTimeLimitState } from '@/features/timeLimit';
 import { deepFreeze } from '@/store/__tests__/deepFreeze';
 import { playlistOf, video } from '@/store/__tests__/fixtures';
@@ -110,6 +111,7 @@ describe('video list selectors', () => {
     app: initialAppState,
     user: { ...initialUserState, ...user },
     timeLimit: initialTimeLimitState,
+    parentalGate: initialParentalGateState,
     search,
     videos,
     videoPlayer: {},

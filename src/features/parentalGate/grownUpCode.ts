@@ -2,7 +2,7 @@ import { unguessableToken } from '@/platform/secureRandom';
 
 import { sha256Hex } from './sha256';
 
-import type { GrownUpCode } from './gate';
+import type { GrownUpCode } from './events';
 
 /** A grown-up's code is four to eight digits. */
 export const CODE_MIN_DIGITS = 4;

@@ -1,8 +1,7 @@
 import { onAppLeave } from '@/platform/onAppLeave';
-import { countParentalRest, endParentalRest } from '@/store/actions';
 import type { AppDispatch, RootState } from '@/store/types';
 
-import type { ParentalRest } from './gate';
+import { countParentalRest, endParentalRest, type ParentalRest } from './events';
 
 /** How often what is left of a rest is written down, so a reload keeps all but a few seconds. */
 export const REST_RECORD_EVERY_MS = 5_000;
@@ -46,7 +45,7 @@ export function countParentalRests(
   };
 
   const onChange = () => {
-    const rest = store.getState().app.parentalGate.rest;
+    const rest = store.getState().parentalGate.rest;
     if (rest === (from?.rest ?? null)) return;
     clearTimeout(timer);
     from = rest ? { rest, at: monotonicNow() } : null;

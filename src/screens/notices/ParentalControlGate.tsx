@@ -2,22 +2,22 @@ import { useCallback, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { alphabets } from '@/config/texts';
-import { codeMatches } from '@/features/parentalGate/grownUpCode';
+import {
+  addParentalWrongWord,
+  clearParentalGate,
+  codeMatches,
+  getParentalGate,
+  setGrownUpCode,
+  setParentalQuestion,
+  type ParentalQuestionRef,
+} from '@/features/parentalGate';
 import { SETTINGS_PATH, TIMES_UP_PATH } from '@/navigation/paths';
 import { useLocation, useNavigate } from '@/navigation/router';
 import { lettersOf, ParentalQuestion, restLine } from '@/screens/onboarding';
 import { trackGrownUpCodeRemoved, trackParentalCode } from '@/services/analytics';
 import { useInterfaceSound } from '@/services/sound';
-import {
-  addParentalWrongWord,
-  clearParentalGate,
-  setGrownUpCode,
-  setParentalQuestion,
-  type ParentalQuestionRef,
-} from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
-import { getParentalGate } from '@/store/slices/app';
 import { getUserLanguage } from '@/store/slices/user';
 import { CentredPanel } from '@/ui/controls';
 import { OnboardingBackground } from '@/ui/ScreenBackground';

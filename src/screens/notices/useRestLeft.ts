@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import type { ParentalGateState } from '@/store/slices/app';
+import type { ParentalGateState } from '@/features/parentalGate';
 
 /**
  * What is left of the gate's rest, for its line, counted again each second while it rests:

@@ -2,11 +2,11 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ParentalQuestionTexts, Texts } from '@/config/texts';
+import { PARENTAL_REST_MS } from '@/features/parentalGate';
 import { type AppPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
-import { PARENTAL_REST_MS } from '@/store/slices/app';
 import { CentredPanel, ShakeView } from '@/ui/controls';
 import { theme } from '@/ui/theme';
 

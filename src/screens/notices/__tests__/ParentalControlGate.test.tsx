@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { appConfig } from '@/config/appConfig';
 import { alphabets } from '@/config/texts';
+import { initialParentalGateState } from '@/features/parentalGate';
 import { loadSounds } from '@/services/sound';
 import { restoredStore } from '@/store/__tests__/testStore';
 import { setUserLanguage } from '@/store/actions';
-import { initialParentalGateState } from '@/store/slices/app';
 import { getCopy } from '@/store/slices/copy';
 
 import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex, shuffleInPlace } from '../chooseQuestion';
@@ -149,13 +149,13 @@ describe('ParentalControlGate', () => {
 
       expect(screen.getByText(resting)).toBeTruthy();
       expect(keysRest()).toBe(true);
-      expect(store.getState().app.parentalGate).toMatchObject({ wrongWords: [], rest: { leftMs: 30_000 } });
+      expect(store.getState().parentalGate).toMatchObject({ wrongWords: [], rest: { leftMs: 30_000 } });
       act(() => jest.advanceTimersByTime(29_999));
       expect(keysRest()).toBe(true);
       act(() => jest.advanceTimersByTime(1));
       expect(screen.queryByText(resting)).toBeNull();
       expect(keysRest()).toBe(false);
-      expect(store.getState().app.parentalGate.rest).toBeNull();
+      expect(store.getState().parentalGate.rest).toBeNull();
       // three more wrong words to the next rest
       enterWrongWord();
       enterWrongWord();
@@ -231,7 +231,7 @@ describe('ParentalControlGate', () => {
         fireEvent.press(screen.getAllByTestId(/^answer-key-/).find((key) => key.props.accessibilityLabel === letter)!);
       }
       expect(probe.path).toBe('/screens/settings');
-      expect(store.getState().app.parentalGate).toEqual(initialParentalGateState);
+      expect(store.getState().parentalGate).toEqual(initialParentalGateState);
     });
   });
 });

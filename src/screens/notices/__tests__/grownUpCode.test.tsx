@@ -2,9 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { appConfig } from '@/config/appConfig';
-import { codeMatches, hashCode } from '@/features/parentalGate/grownUpCode';
+import { codeMatches, hashCode, setGrownUpCode } from '@/features/parentalGate';
 import { loadSounds } from '@/services/sound';
-import { setGrownUpCode } from '@/store/actions';
 import type { AppStore } from '@/store/store';
 
 import { REMOVE_CODE_HOLD_MS } from '../ParentalControlGate';
@@ -62,7 +61,7 @@ describe('the gate with a grown-up code', () => {
     expect(probe.path).toBe('/screens/settings');
     expect(sentEvents).toEqual([{ name: 'ParentalControlsCode', properties: { answeredCorrectly: true, digits: 4 } }]);
     // the code stays for the next time
-    expect(store.getState().app.parentalGate.code).not.toBeNull();
+    expect(store.getState().parentalGate.code).not.toBeNull();
   });
 
   it('judges only a whole entry: too short is no try; a wrong one says so, and three rest the pad for 30 s', async () => {
@@ -111,9 +110,9 @@ describe('the gate with a grown-up code', () => {
     expect(probe.path).toBe('/screens/parentalControl');
     const spot = screen.getByTestId('remove-code-spot');
     expect(spot.props.accessibilityLabel).toBe(copy.parentalControls.removeCodeSpot);
-    expect(store.getState().app.parentalGate.code).not.toBeNull();
+    expect(store.getState().parentalGate.code).not.toBeNull();
     fireEvent(spot, 'longPress');
-    expect(store.getState().app.parentalGate.code).toBeNull();
+    expect(store.getState().parentalGate.code).toBeNull();
     expect(probe.path).toBe('/screens/settings');
     expect(sentEvents.at(-1)).toEqual({ name: 'ParentalControlsCodeRemoved', properties: { forgotten: true } });
     expect(REMOVE_CODE_HOLD_MS).toBe(5_000);
@@ -140,7 +139,7 @@ describe('the code row of the settings', () => {
     expect(screen.getByText(labels.repeat)).toBeTruthy();
     expect(filledDots()).toBe(0);
     enter('123456');
-    const code = store.getState().app.parentalGate.code!;
+    const code = store.getState().parentalGate.code!;
     expect(codeMatches(code, '123456')).toBe(true);
     expect(JSON.stringify(store.getState())).not.toContain('123456');
     expect(sentEvents.at(-1)).toEqual({ name: 'ParentalControlsCodeSet', properties: { changed: false } });
@@ -151,13 +150,13 @@ describe('the code row of the settings', () => {
     enter('9999');
     enter('9998');
     expect(screen.getByText(labels.mismatch)).toBeTruthy();
-    expect(codeMatches(store.getState().app.parentalGate.code!, '123456')).toBe(true);
+    expect(codeMatches(store.getState().parentalGate.code!, '123456')).toBe(true);
     enter('4321');
     enter('4321');
-    expect(codeMatches(store.getState().app.parentalGate.code!, '4321')).toBe(true);
+    expect(codeMatches(store.getState().parentalGate.code!, '4321')).toBe(true);
 
     fireEvent.press(screen.getByTestId('code-remove'));
-    expect(store.getState().app.parentalGate.code).toBeNull();
+    expect(store.getState().parentalGate.code).toBeNull();
     expect(screen.getByTestId('code-set')).toBeTruthy();
   });
 
@@ -168,7 +167,7 @@ describe('the code row of the settings', () => {
     typeCode('1234567890');
     expect(filledDots()).toBe(8);
     fireEvent.press(screen.getByTestId('code-cancel'));
-    expect(store.getState().app.parentalGate.code).toBeNull();
+    expect(store.getState().parentalGate.code).toBeNull();
     expect(screen.getByTestId('code-set')).toBeTruthy();
   });
 });

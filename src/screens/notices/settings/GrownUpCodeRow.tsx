@@ -2,13 +2,11 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Texts } from '@/config/texts';
-import { hashCode } from '@/features/parentalGate/grownUpCode';
+import { getGrownUpCode, hashCode, setGrownUpCode } from '@/features/parentalGate';
 import { GrownUpCodePad } from '@/screens/notices/GrownUpCodePad';
 import { trackGrownUpCodeRemoved, trackGrownUpCodeSet } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
-import { setGrownUpCode } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getGrownUpCode } from '@/store/slices/app';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { textBackdrops } from '@/ui/textBackdrops';
 import { theme } from '@/ui/theme';
