@@ -6,8 +6,9 @@
 // (the figure is the last line on standard output)
 import { it, jest } from '@jest/globals';
 
+import { setCaptionsResponse, stopCaptionSync, syncCaptionsWithTime } from '@/features/captions';
 import { storeServices } from '@/services/storeServices';
-import { setCaptionsResponse, stopCaptionSync, syncCaptionsWithTime, updatePlayerState } from '@/store/actions';
+import { updatePlayerState } from '@/store/actions';
 import type { KeyValueStorage } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
 

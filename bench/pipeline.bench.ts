@@ -7,6 +7,7 @@
 import { it, jest } from '@jest/globals';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 
+import * as cap from '@/features/captions';
 import * as lists from '@/features/lists';
 import { recordTimeLeft } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
@@ -31,7 +32,7 @@ function mixedActions(): AppAction[] {
   const en = <A extends AppAction>(action: A) => lists.forLanguage(action as A & { language?: 'en' }, 'en');
   const makers: ((i: number) => AppAction)[] = [
     (i) => a.updatePlayerState({ playerState: 1, currentTime: i / 10, videoID: `v${i % 50}` }),
-    (i) => a.syncCaptionsWithTime({ currentTime: i / 10, captionsActive: true }),
+    (i) => cap.syncCaptionsWithTime({ currentTime: i / 10, captionsActive: true }),
     (i) => recordTimeLeft(3600 - i, 0),
     (i) => a.setGlobalVolume((i % 100) / 100),
     (i) => a.applySearchFilter(`b${i % 7}`),

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
+import { stopCaptionSync, syncCaptionsWithTime } from '@/features/captions';
 import { markWatched } from '@/features/lists';
 import { platformName } from '@/platform/device';
 import { trackVideo } from '@/services/analytics';
-import { stopCaptionSync, syncCaptionsWithTime, updatePlayerState } from '@/store/actions';
+import { updatePlayerState } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { PlayerProperties } from '@/store/models';
 import { getVideoPlayer, getVideos } from '@/store/selectors';

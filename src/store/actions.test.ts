@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import * as cap from '@/features/captions';
 import * as actions from '@/store/actions';
 
 describe('action catalogue', () => {
@@ -20,11 +21,11 @@ describe('action catalogue', () => {
     expect(actions.setUserLanguage()).toEqual({ type: 'SET_USER_LANGUAGE', payload: 'en' });
     expect(actions.setUserPosition()).toEqual({ type: 'SET_USER_POSITION', payload: {} });
     expect(actions.setUserSharingPreference()).toEqual({ type: 'SET_USER_SHARING_PREFERENCE', payload: true });
-    expect(actions.setCaptionsResponse('v1')).toEqual({
-      type: 'FETCHING_SUCCESS_CAPTIONS',
+    expect(cap.setCaptionsResponse('v1')).toEqual({
+      type: 'captions/arrived',
       payload: { id: 'v1', captions: [] },
     });
-    expect(actions.stopCaptionSync()).toEqual({ type: 'VIDEO_PLAYER_STOP_SYNC_CAPTIONS' });
+    expect(cap.stopCaptionSync()).toEqual({ type: 'captions/stopped' });
   });
 });
 

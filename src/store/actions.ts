@@ -1,10 +1,10 @@
 // The app's one catalogue of action types, their creators and the two lookup tables.
+import type { CaptionsEvent } from '@/features/captions/events';
 import type { ListEvent } from '@/features/lists/events';
 import type { ParentalGateEvent } from '@/features/parentalGate/events';
 import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import {
   isLanguageCode,
-  type CaptionEntry,
   type CountryRecord,
   type FetchingState,
   type LanguageCode,
@@ -28,14 +28,6 @@ export const SET_USER_CRASH_REPORTS_PREFERENCE = 'SET_USER_CRASH_REPORTS_PREFERE
 export const SET_USER_MUSIC_PREFERENCE = 'SET_MUSIC_PREFERENCE';
 export const APPLY_SEARCH_FILTER = 'APPLY_SEARCH_FILTER';
 export const APP_STARTED = 'APP_STARTED';
-
-// --- captions -----------------------------------------------------------------------
-export const FETCH_YOUTUBE_CAPTIONS = 'FETCH_YOUTUBE_CAPTIONS';
-export const FETCH_YOUTUBE_CAPTIONS_IF_NEEDED = 'FETCH_YOUTUBE_CAPTIONS_IF_NEEDED';
-export const FETCHING_SUCCESS_CAPTIONS = 'FETCHING_SUCCESS_CAPTIONS';
-export const FETCHING_ERROR_CAPTIONS = 'FETCHING_ERROR_CAPTIONS';
-export const VIDEO_PLAYER_SYNC_CAPTIONS = 'VIDEO_PLAYER_SYNC_CAPTIONS';
-export const VIDEO_PLAYER_STOP_SYNC_CAPTIONS = 'VIDEO_PLAYER_STOP_SYNC_CAPTIONS';
 
 // --- player -------------------------------------------------------------------------
 export const VIDEO_PLAYER_UNSTARTED = 'VIDEO_PLAYER_UNSTARTED';
@@ -113,25 +105,6 @@ export type SetPreferenceAction = { type: PreferenceActionType; payload: boolean
 export type ApplySearchFilterAction = { type: typeof APPLY_SEARCH_FILTER; payload: string };
 export type AppStartedAction = { type: typeof APP_STARTED };
 
-export type FetchCaptionsAction = { type: typeof FETCH_YOUTUBE_CAPTIONS; payload: { id: string } };
-export type FetchCaptionsIfNeededAction = {
-  type: typeof FETCH_YOUTUBE_CAPTIONS_IF_NEEDED;
-  payload: { id: string };
-};
-export type CaptionsSuccessAction = {
-  type: typeof FETCHING_SUCCESS_CAPTIONS;
-  payload: { id: string; captions: CaptionEntry[] };
-};
-export type CaptionsErrorAction = {
-  type: typeof FETCHING_ERROR_CAPTIONS;
-  payload: { id: string; error: unknown };
-};
-export type SyncCaptionsAction = {
-  type: typeof VIDEO_PLAYER_SYNC_CAPTIONS;
-  payload: { currentTime?: number; captionsActive?: boolean };
-};
-export type StopCaptionSyncAction = { type: typeof VIDEO_PLAYER_STOP_SYNC_CAPTIONS };
-
 export type PlayerReportAction = {
   type: PlayerStateActionType | typeof VIDEO_PLAYER_UNMAPPED_STATE;
   payload: PlayerProperties;
@@ -165,12 +138,7 @@ export type AppAction =
   | AppStartedAction
   | ParentalGateEvent
   | ListEvent
-  | FetchCaptionsAction
-  | FetchCaptionsIfNeededAction
-  | CaptionsSuccessAction
-  | CaptionsErrorAction
-  | SyncCaptionsAction
-  | StopCaptionSyncAction
+  | CaptionsEvent
   | PlayerReportAction
   | SetCurrentTimeAction
   | PersistRestoredAction
@@ -221,36 +189,3 @@ export const setCurrentTime = (seconds: number): SetCurrentTimeAction => ({
   type: VIDEO_PLAYER_SET_CURRENT_TIME,
   payload: seconds,
 });
-
-export const fetchCaptions = (id: string): FetchCaptionsAction => ({
-  type: FETCH_YOUTUBE_CAPTIONS,
-  payload: { id },
-});
-
-export const fetchCaptionsIfNeeded = (id: string): FetchCaptionsIfNeededAction => ({
-  type: FETCH_YOUTUBE_CAPTIONS_IF_NEEDED,
-  payload: { id },
-});
-
-export const setCaptionsResponse = (id: string, captions: CaptionEntry[] = []): CaptionsSuccessAction => ({
-  type: FETCHING_SUCCESS_CAPTIONS,
-  payload: { captions, id },
-});
-
-export const setCaptionsErrored = (id: string, error: unknown): CaptionsErrorAction => ({
-  type: FETCHING_ERROR_CAPTIONS,
-  payload: { error, id },
-});
-
-export const syncCaptionsWithTime = ({
-  currentTime,
-  captionsActive,
-}: {
-  currentTime?: number;
-  captionsActive?: boolean;
-}): SyncCaptionsAction => ({
-  type: VIDEO_PLAYER_SYNC_CAPTIONS,
-  payload: { currentTime, captionsActive },
-});
-
-export const stopCaptionSync = (): StopCaptionSyncAction => ({ type: VIDEO_PLAYER_STOP_SYNC_CAPTIONS });

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { AppState } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import * as cap from '@/features/captions';
+import { initialCaptionsState } from '@/features/captions/slice';
 import * as lists from '@/features/lists';
 import { initialParentalGateState } from '@/features/parentalGate';
 import { chooseTimeLimit } from '@/features/timeLimit';
@@ -9,7 +11,6 @@ import { storeServices } from '@/services/storeServices';
 import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { initialAppState } from '@/store/slices/app';
-import { initialCaptionsState } from '@/store/slices/captions';
 import { getCopy } from '@/store/slices/copy';
 import { initialUserState } from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
@@ -54,7 +55,7 @@ describe('restore', () => {
     store.dispatch(a.setUserLanguage('pt'));
     store.dispatch(a.setIsNew(false));
     store.dispatch(lists.markWatched('w1'));
-    store.dispatch(a.setCaptionsResponse('w1', [{ start: 0, end: 10, part: 'Olá' }]));
+    store.dispatch(cap.setCaptionsResponse('w1', [{ start: 0, end: 10, part: 'Olá' }]));
     store.dispatch(a.updatePlayerState({ playerState: 1, videoID: 'w1', currentTime: 3 }));
     store.dispatch(a.applySearchFilter('bus'));
     const before = store.getState();
@@ -249,12 +250,12 @@ describe('writing', () => {
   it('writes captions switching on once, and nothing for their clock as the video plays', async () => {
     jest.useFakeTimers();
     const { store, writes, data } = await restoredStore();
-    store.dispatch(a.setCaptionsResponse('v1', [{ start: 0, end: 900, part: 'Hello' }]));
+    store.dispatch(cap.setCaptionsResponse('v1', [{ start: 0, end: 900, part: 'Hello' }]));
     await store.persistence.flush();
     const before = writes.length;
     // ten seconds of time reports, two a second, as the player page sends them
     for (let tick = 1; tick <= 20; tick += 1) {
-      store.dispatch(a.syncCaptionsWithTime({ currentTime: tick / 2, captionsActive: true }));
+      store.dispatch(cap.syncCaptionsWithTime({ currentTime: tick / 2, captionsActive: true }));
       jest.advanceTimersByTime(500);
     }
     await store.persistence.flush();

@@ -1,12 +1,12 @@
 import { combineReducers } from 'redux';
 
+import { captionClockReducer } from '@/features/captions/captionClock';
+import { captionsReducer } from '@/features/captions/slice';
 import { videosReducer } from '@/features/lists/slice';
 import { parentalGateReducer } from '@/features/parentalGate/slice';
 import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
-import { captionClockReducer } from '@/store/slices/captionClock';
-import { captionsReducer } from '@/store/slices/captions';
 import { searchReducer } from '@/store/slices/search';
 import { userReducer } from '@/store/slices/user';
 import { videoPlayerReducer } from '@/store/slices/videoPlayer';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/features/captions/slice';
 import { initialAppState } from '@/store/slices/app';
-import { initialCaptionsState, MAX_CAPTION_LENGTH, MAX_CAPTION_VIDEOS } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
 import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 

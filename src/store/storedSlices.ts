@@ -1,6 +1,8 @@
 // The stored form of each kept record: a reader that rebuilds it from what was read back,
 // over its initial value, keeping every field and item it can read and dropping only the
 // broken ones, so one odd value never costs a family the rest of what it recorded.
+import type { CaptionsState } from '@/features/captions/slice';
+import { readCaptions } from '@/features/captions/storedShape';
 import {
   joinLists,
   playlistsPartsOf,
@@ -16,20 +18,9 @@ import type { ParentalGateState } from '@/features/parentalGate/events';
 import { readParentalGate } from '@/features/parentalGate/storedShape';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import { readTimeLimit } from '@/features/timeLimit/storedShape';
-import { isLanguageCode, type CaptionEntry, type CountryRecord } from '@/store/models';
-import {
-  as,
-  fieldsOf,
-  isBoolean,
-  isNumber,
-  isPlain,
-  isString,
-  readFetchingState,
-  readFields,
-  recordWith,
-} from '@/store/readers';
+import { isLanguageCode, type CountryRecord } from '@/store/models';
+import { as, fieldsOf, isBoolean, isNumber, isPlain, readFields } from '@/store/readers';
 import { initialAppState, type AppState } from '@/store/slices/app';
-import { capCaptionsByID, initialCaptionsState, type CaptionsState } from '@/store/slices/captions';
 import { initialUserState, type UserState } from '@/store/slices/user';
 import type { RootState } from '@/store/types';
 
@@ -91,30 +82,6 @@ function readUser(value: unknown): UserState | undefined {
       crashReports: as(isBoolean),
       music: as(isBoolean),
     }),
-  });
-}
-
-const isCaptionEntry = recordWith({ start: isNumber, end: isNumber, part: isString });
-
-function readCaptions(value: unknown): CaptionsState | undefined {
-  return readFields<CaptionsState>(value, initialCaptionsState, {
-    fetchingState: readFetchingState,
-    // a fetch of an earlier run is over, and a failed one is asked for again
-    fetchesByID: () => initialCaptionsState.fetchesByID,
-    // each video's lines that can be placed, within the caps, since an earlier build's
-    // record may hold more
-    captionsByID: (stored) =>
-      isPlain(stored)
-        ? capCaptionsByID(
-            Object.fromEntries(
-              Object.entries(stored)
-                .filter((entry): entry is [string, unknown[]] => Array.isArray(entry[1]))
-                .map(([id, lines]) => [id, lines.filter(isCaptionEntry) as CaptionEntry[]]),
-            ),
-          )
-        : undefined,
-    // the caption clock of an earlier build's record is dropped: it is kept apart now
-    captionsActive: as(isBoolean),
   });
 }
 

@@ -1,10 +1,10 @@
+import type { CaptionClockState } from '@/features/captions/captionClock';
+import type { CaptionsState } from '@/features/captions/slice';
 import type { VideosState } from '@/features/lists/slice';
 import type { ParentalGateState } from '@/features/parentalGate/events';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
-import type { CaptionClockState } from '@/store/slices/captionClock';
-import type { CaptionsState } from '@/store/slices/captions';
 import type { SearchState } from '@/store/slices/search';
 import type { UserState } from '@/store/slices/user';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
+import { initialCaptionClockState, initialCaptionsState } from '@/features/captions';
 import {
   emptyVideoLists,
   getFetchingState,
@@ -20,8 +21,6 @@ import { playlistOf, video } from '@/store/__tests__/fixtures';
 import type { AppAction } from '@/store/actions';
 import type { LanguageCode } from '@/store/models';
 import { initialAppState } from '@/store/slices/app';
-import { initialCaptionClockState } from '@/store/slices/captionClock';
-import { initialCaptionsState } from '@/store/slices/captions';
 import { initialUserState } from '@/store/slices/user';
 import type { RootState } from '@/store/types';
 

@@ -1,16 +1,11 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { setCaptionsErrored, setCaptionsResponse, stopCaptionSync, syncCaptionsWithTime } from '@/features/captions';
 import { CaptionsDisplay } from '@/player/captions/CaptionsDisplay';
 import { calculateBreakpoints, getBreakpointForTime, getRelevantCaptions } from '@/player/captions/captionTiming';
 import { getJson } from '@/services/http';
-import {
-  setCaptionsErrored,
-  setCaptionsResponse,
-  stopCaptionSync,
-  syncCaptionsWithTime,
-  updatePlayerState,
-} from '@/store/actions';
+import { updatePlayerState } from '@/store/actions';
 import type { CaptionEntry } from '@/store/models';
 
 import { testStore } from './testStore';
@@ -180,7 +175,7 @@ describe('CaptionsDisplay', () => {
     const { send, text, store } = renderDisplay();
     expect(getJson).not.toHaveBeenCalled();
     send(syncCaptionsWithTime({ currentTime: 0, captionsActive: true }));
-    expect(store.sent).toContainEqual({ type: 'FETCH_YOUTUBE_CAPTIONS_IF_NEEDED', payload: { id: 'v1' } });
+    expect(store.sent).toContainEqual({ type: 'captions/wanted', payload: { id: 'v1' } });
     expect(text()).toBe('...');
 
     send(setCaptionsResponse('v1', []));
@@ -194,7 +189,7 @@ describe('CaptionsDisplay', () => {
     const store = testStore();
     store.dispatch(syncCaptionsWithTime({ currentTime: 2, captionsActive: true }));
     const { text } = renderDisplay(store);
-    expect(store.sent).toContainEqual({ type: 'FETCH_YOUTUBE_CAPTIONS', payload: { id: 'v1' } });
+    expect(store.sent).toContainEqual({ type: 'captions/requested', payload: { id: 'v1' } });
     expect(text()).toBe('...');
   });
 

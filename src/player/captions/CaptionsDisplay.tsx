@@ -1,11 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
 
-import { fetchCaptionsIfNeeded } from '@/store/actions';
+import {
+  fetchCaptionsIfNeeded,
+  getCaptionClockTime,
+  getCaptionByID,
+  getCaptionsActive,
+  getCaptionsFetchingStateByID,
+} from '@/features/captions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { VideoRecord } from '@/store/models';
 import { getCopy } from '@/store/selectors';
-import { getCaptionClockTime } from '@/store/slices/captionClock';
-import { getCaptionByID, getCaptionsActive, getCaptionsFetchingStateByID } from '@/store/slices/captions';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
 

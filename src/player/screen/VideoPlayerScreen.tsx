@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CaptionsState } from '@/features/captions';
 import { feedPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { afterNextDraw, useDrawnOnce } from '@/platform/firstDraw';
 import { playSound } from '@/services/sound';
 import type { PlaylistRecord, VideoLists, VideoRecord } from '@/store/models';
-import type { CaptionsState } from '@/store/slices/captions';
 import type { UserPreferences } from '@/store/slices/user';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { useTheme } from '@/ui/theme';

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { CaptionsState } from '@/features/captions';
 import { platformName } from '@/platform/device';
 import { useDrawnOnce } from '@/platform/firstDraw';
 import { trackVideoError } from '@/services/analytics';
 import { playSound } from '@/services/sound';
 import type { VideoRecord } from '@/store/models';
-import type { CaptionsState } from '@/store/slices/captions';
 import type { UserPreferences } from '@/store/slices/user';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { Animated } from '@/ui/animation';

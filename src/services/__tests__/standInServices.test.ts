@@ -67,7 +67,7 @@ it('fetches a well-formed playlist of at most 50 videos, and captions for one of
 
   const captions = recorder();
   await requestCaptions(captions.api, record.ids[0]);
-  expect(captions.sent[0]).toMatchObject({ type: 'FETCHING_SUCCESS_CAPTIONS', payload: { id: record.ids[0] } });
+  expect(captions.sent[0]).toMatchObject({ type: 'captions/arrived', payload: { id: record.ids[0] } });
 });
 
 it('a rejected API key takes the failure path', async () => {

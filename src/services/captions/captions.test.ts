@@ -1,8 +1,12 @@
+import {
+  setCaptionsErrored,
+  setCaptionsResponse,
+  MAX_CAPTION_LENGTH,
+  MAX_CAPTIONS_PER_VIDEO,
+} from '@/features/captions';
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { reply } from '@/services/__fixtures__/replies';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
-import { setCaptionsErrored, setCaptionsResponse } from '@/store/actions';
-import { MAX_CAPTION_LENGTH, MAX_CAPTIONS_PER_VIDEO } from '@/store/slices/captions';
 
 import { CaptionsReplyError, parseCaptions } from './parseCaptions';
 import { captionsNeedFetching, captionsUrl, MAX_CAPTIONS_REPLY_LENGTH, requestCaptions } from './requestCaptions';
@@ -100,7 +104,7 @@ describe('requestCaptions', () => {
     fetchMock.mockResolvedValue(failed);
     const api = reducerStore();
     await requestCaptions(api, 'v1');
-    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'captions/failed' })]);
     expect(api.getState().captions.fetchingState.didFail).toBe(true);
     expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
   });
@@ -131,7 +135,7 @@ describe('requestCaptions', () => {
     const api = reducerStore();
     await requestCaptions(api, 'v1');
     expect(text).not.toHaveBeenCalled();
-    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'captions/failed' })]);
   });
 
   it('a request that hangs fails once the time-out passes, and the video is fetched again next time', async () => {
@@ -142,7 +146,7 @@ describe('requestCaptions', () => {
       const hung = requestCaptions(api, 'v1');
       await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
       await hung;
-      expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+      expect(api.sent).toEqual([expect.objectContaining({ type: 'captions/failed' })]);
       expect(captionsNeedFetching(api.getState(), 'v1')).toBe(true);
     } finally {
       jest.useRealTimers();
@@ -172,7 +176,7 @@ describe('requestCaptions', () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     const api = reducerStore();
     await requestCaptions(api, 'v1');
-    expect(api.sent).toEqual([expect.objectContaining({ type: 'FETCHING_ERROR_CAPTIONS' })]);
+    expect(api.sent).toEqual([expect.objectContaining({ type: 'captions/failed' })]);
   });
 
   it('needs fetching while nothing or an empty list is stored', () => {

@@ -1,5 +1,5 @@
+import { capCaptionList, MAX_CAPTIONS_PER_VIDEO } from '@/features/captions';
 import type { CaptionEntry } from '@/store/models';
-import { capCaptionList, MAX_CAPTIONS_PER_VIDEO } from '@/store/slices/captions';
 
 export class CaptionsReplyError extends Error {
   constructor(message: string) {

@@ -1,8 +1,7 @@
 import { appConfig } from '@/config/appConfig';
+import { setCaptionsErrored, setCaptionsResponse, getCaptionByID } from '@/features/captions';
 import { anyStatus, getJson } from '@/services/http';
-import { setCaptionsErrored, setCaptionsResponse } from '@/store/actions';
 import { reportFailure } from '@/store/reportFailure';
-import { getCaptionByID } from '@/store/slices/captions';
 import type { RootState, StoreApi } from '@/store/types';
 
 import { parseCaptions } from './parseCaptions';

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
 import { appConfig } from '@/config/appConfig';
+import * as cap from '@/features/captions';
 import * as lists from '@/features/lists';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
 import { requestPlaylist } from '@/services/playlist';
@@ -212,7 +213,7 @@ describe('requestStep', () => {
     jest.mocked(requestCaptions).mockImplementationOnce(async (api) => {
       underWay = api.getState().captions.fetchingState.isFetching;
     });
-    store.dispatch(a.fetchCaptions('v1'));
+    store.dispatch(cap.fetchCaptions('v1'));
     expect(requestCaptions).toHaveBeenCalledWith(expect.anything(), 'v1');
     expect(underWay).toBe(true);
   });
@@ -226,7 +227,7 @@ describe('requestStep', () => {
       jest.mocked(requestPlaylist).mockRejectedValueOnce(new Error('a step further on threw'));
       jest.mocked(requestCaptions).mockRejectedValueOnce(new Error('a step further on threw'));
       store.dispatch(lists.askForPlaylist());
-      store.dispatch(a.fetchCaptions('v1'));
+      store.dispatch(cap.fetchCaptions('v1'));
       await new Promise((resolve) => setImmediate(resolve));
       expect(unhandled).not.toHaveBeenCalled();
       expect(reported).toHaveBeenCalledTimes(2);
@@ -242,7 +243,7 @@ describe('requestStep', () => {
   ])('fetches captions if needed only when needed (%s)', async (needed, requests) => {
     const { store } = await restoredStore();
     jest.mocked(captionsNeedFetching).mockReturnValueOnce(needed);
-    store.dispatch(a.fetchCaptionsIfNeeded('v1'));
+    store.dispatch(cap.fetchCaptionsIfNeeded('v1'));
     expect(captionsNeedFetching).toHaveBeenCalledWith(expect.objectContaining({ captions: expect.anything() }), 'v1');
     expect(requestCaptions).toHaveBeenCalledTimes(requests);
   });

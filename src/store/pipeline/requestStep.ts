@@ -1,10 +1,6 @@
+import { CAPTIONS_REQUESTED, CAPTIONS_WANTED, fetchCaptions } from '@/features/captions/events';
 import { LANGUAGE_BOUND, PLAYLIST_REQUESTED } from '@/features/lists/events';
-import {
-  FETCH_YOUTUBE_CAPTIONS,
-  FETCH_YOUTUBE_CAPTIONS_IF_NEEDED,
-  fetchCaptions,
-  type AppAction,
-} from '@/store/actions';
+import type { AppAction } from '@/store/actions';
 import { settle } from '@/store/reportFailure';
 
 import type { StoreServices } from './services';
@@ -33,10 +29,10 @@ export const requestStep =
       case PLAYLIST_REQUESTED:
         settle('the playlist request', requestPlaylist(api, api.getState().user.language));
         break;
-      case FETCH_YOUTUBE_CAPTIONS:
+      case CAPTIONS_REQUESTED:
         settle('the captions request', requestCaptions(api, sent.payload.id));
         break;
-      case FETCH_YOUTUBE_CAPTIONS_IF_NEEDED:
+      case CAPTIONS_WANTED:
         if (captionsNeedFetching(api.getState(), sent.payload.id)) {
           api.dispatch(fetchCaptions(sent.payload.id));
         }

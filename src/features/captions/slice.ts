@@ -1,14 +1,14 @@
-import {
-  FETCH_YOUTUBE_CAPTIONS,
-  FETCHING_ERROR_CAPTIONS,
-  FETCHING_SUCCESS_CAPTIONS,
-  VIDEO_PLAYER_STOP_SYNC_CAPTIONS,
-  VIDEO_PLAYER_SYNC_CAPTIONS,
-  VIDEO_PLAYER_UNSTARTED,
-  type AppAction,
-} from '@/store/actions';
+// The captions of the videos watched, kept on the device within caps, and whether they are on.
+import { VIDEO_PLAYER_UNSTARTED, type AppAction } from '@/store/actions';
 import type { CaptionEntry, FetchingState } from '@/store/models';
-import type { RootState } from '@/store/types';
+
+import {
+  CAPTIONS_ARRIVED,
+  CAPTIONS_FAILED,
+  CAPTIONS_REQUESTED,
+  CAPTIONS_STOPPED,
+  CAPTIONS_TIME_REPORTED,
+} from './events';
 
 /** A video's caption fetch that is under way, or the last one that failed. */
 export type CaptionFetch = 'fetching' | 'failed';
@@ -24,8 +24,6 @@ export interface CaptionsState {
   captionsByID: Record<string, CaptionEntry[]>;
   captionsActive: boolean;
 }
-
-const NO_CAPTIONS: CaptionEntry[] = Object.freeze([]) as unknown as CaptionEntry[];
 
 // What the stored record may hold, so that it stays small whatever the captions service sends:
 // a video's list is a few hundred lines of a few words, and a family watches a few dozen videos.
@@ -92,61 +90,34 @@ function withFetch(fetches: Record<string, CaptionFetch>, id: string, fetch: Cap
 
 export function captionsReducer(state: CaptionsState = initialCaptionsState, action: AppAction): CaptionsState {
   switch (action.type) {
-    case FETCH_YOUTUBE_CAPTIONS:
+    case CAPTIONS_REQUESTED:
       return {
         ...state,
         fetchingState: { ...state.fetchingState, isFetching: true },
         fetchesByID: withFetch(state.fetchesByID, action.payload.id, 'fetching'),
       };
-    case FETCHING_SUCCESS_CAPTIONS:
+    case CAPTIONS_ARRIVED:
       return {
         ...state,
         fetchingState: { isFetching: false, didFetch: true },
         fetchesByID: withFetch(state.fetchesByID, action.payload.id, undefined),
         captionsByID: withList(state.captionsByID, action.payload.id, capCaptionList(action.payload.captions)),
       };
-    case FETCHING_ERROR_CAPTIONS:
+    case CAPTIONS_FAILED:
       return {
         ...state,
         fetchingState: { isFetching: false, didFetch: false, didFail: true },
         fetchesByID: withFetch(state.fetchesByID, action.payload.id, 'failed'),
         captionsByID: withList(state.captionsByID, action.payload.id, []),
       };
-    case VIDEO_PLAYER_SYNC_CAPTIONS:
+    case CAPTIONS_TIME_REPORTED:
       // The report's time goes to the caption clock; here only the switch, which a report
       // of captions already on leaves as it is, so the stored record is not written again.
       return state.captionsActive ? state : { ...state, captionsActive: true };
-    case VIDEO_PLAYER_STOP_SYNC_CAPTIONS:
+    case CAPTIONS_STOPPED:
     case VIDEO_PLAYER_UNSTARTED:
       return state.captionsActive ? { ...state, captionsActive: false } : state;
     default:
       return state;
   }
 }
-
-export const getFetchingState = (state: RootState) => state.captions.fetchingState;
-/** The same as this module's getFetchingState, named apart from the video lists' one. */
-export const getCaptionsFetchingState = getFetchingState;
-export const getCaptionsByID = (state: RootState) => state.captions.captionsByID;
-export const getCaptionByID = (state: RootState, videoID: string): CaptionEntry[] => {
-  const byID = state.captions.captionsByID;
-  return Object.hasOwn(byID, videoID) ? byID[videoID] : NO_CAPTIONS;
-};
-/**
- * One video's fetch state, judged from its own entries rather than from the last fetch of any
- * video: fetching while its request runs, failed when its last one failed, fetched when its
- * list (maybe empty) is stored and no request for it runs.
- */
-export const getCaptionsFetchingStateByID = (state: RootState, videoID: string): FetchingState => {
-  const { fetchesByID, captionsByID } = state.captions;
-  const fetch = Object.hasOwn(fetchesByID, videoID) ? fetchesByID[videoID] : undefined;
-  if (fetch === 'fetching') return FETCHING;
-  if (fetch === 'failed') return FAILED;
-  return Object.hasOwn(captionsByID, videoID) ? FETCHED : NOT_FETCHED;
-};
-const FETCHING: FetchingState = Object.freeze({ isFetching: true, didFetch: false });
-const FAILED: FetchingState = Object.freeze({ isFetching: false, didFetch: false, didFail: true });
-const FETCHED: FetchingState = Object.freeze({ isFetching: false, didFetch: true });
-const NOT_FETCHED: FetchingState = Object.freeze({ isFetching: false, didFetch: null });
-
-export const getCaptionsActive = (state: RootState) => state.captions.captionsActive;

@@ -1,5 +1,6 @@
-import { VIDEO_PLAYER_SYNC_CAPTIONS, type AppAction } from '@/store/actions';
-import type { RootState } from '@/store/types';
+import type { AppAction } from '@/store/actions';
+
+import { CAPTIONS_TIME_REPORTED } from './events';
 
 /**
  * The player position that the captions follow, in seconds, as the player page last reported
@@ -17,10 +18,8 @@ export function captionClockReducer(
   state: CaptionClockState = initialCaptionClockState,
   action: AppAction,
 ): CaptionClockState {
-  if (action.type !== VIDEO_PLAYER_SYNC_CAPTIONS) return state;
+  if (action.type !== CAPTIONS_TIME_REPORTED) return state;
   const { currentTime } = action.payload;
   const time = typeof currentTime === 'number' ? currentTime : 0;
   return time === state.currentTime ? state : { currentTime: time };
 }
-
-export const getCaptionClockTime = (state: RootState) => state.captionClock.currentTime;
