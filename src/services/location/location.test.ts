@@ -119,11 +119,11 @@ describe('useLocation', () => {
     expect(result.current).toEqual({ countryIsValid: true });
   });
 
-  it('after onboarding, a look-up 25 hours old is redone at the first new input', async () => {
+  it('after onboarding, a look-up 25 hours old is redone at once, and once', async () => {
     fetchMock.mockResolvedValue(reply({ country: canada }));
     const app = { isNew: false, country: { iso_code: 'CA', updatedAt: NOW - 25 * HOUR } };
     const { result, rerender } = render(app);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(fetchMock).toHaveBeenCalledTimes(1);
     rerender({ app, user: {}, appState: 'background' });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(result.current.country?.iso_code).toBe('CA'));

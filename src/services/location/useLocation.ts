@@ -18,10 +18,11 @@ export interface LocationValues {
 }
 
 /**
- * Runs the country look-ups of a run. On first show it looks up only for a new user; on
- * every later change of its inputs (the app and user slices, the foreground state) it looks
- * up while the newest look-up (the stored one, or one of this run) is missing or a day
- * old. The service is paid for by the request, so one look-up at a time: inputs that
+ * Runs the country look-ups of a run. On first show it looks up for a new user, and for a
+ * returning one whose stored look-up is a day old (the start waits for that country before
+ * it asks for the playlist); on every later change of its inputs (the app and user slices,
+ * the foreground state) it looks up while the newest look-up (the stored one, or one of
+ * this run) is missing or a day old. The service is paid for by the request, so one look-up at a time: inputs that
  * change while one is in flight start nothing, and a run asks at most once a day,
  * whatever the look-ups found.
  */
@@ -45,7 +46,7 @@ export function useLocation(app: LocationInputs, user: unknown, appState: unknow
     firstShow.current = false;
     if (inFlight.current) return;
     const due = isFirstShow
-      ? app.isNew
+      ? app.isNew || isLookUpDue(app.country, Date.now())
       : isLookUpDue(app.country, Date.now()) &&
         (lastLookUp.current === undefined || isLookUpDue({ updatedAt: lastLookUp.current }, Date.now()));
     if (!due) return;
