@@ -35,7 +35,13 @@ module.exports = defineConfig([
     // Animations come through src/ui/animation, whose browser fork leaves out the animated
     // lists the app never draws; the store's hooks come typed from src/store/hooks.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
-    ignores: ['src/ui/animation.ts', 'src/ui/animation.web.ts', 'src/store/hooks.ts', ...TESTS],
+    ignores: [
+      'src/ui/animation.ts',
+      'src/ui/animation.web.ts',
+      'src/ui/animation.types.ts',
+      'src/store/hooks.ts',
+      ...TESTS,
+    ],
     rules: {
       'no-restricted-imports': [
         'error',
@@ -51,6 +57,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // A fork's types file names both forms, `./X` and `./X.web`, to hold each to the shared
+    // interface; the linter's resolver, which prefers a `.web` file, takes the two for one.
+    files: ['src/**/*.types.ts'],
+    rules: { 'import/no-duplicates': 'off' },
   },
   {
     // Playwright fixtures hand their value on through a function named `use`.

@@ -28,5 +28,11 @@ jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/f
 jest.mock('expo-notifications', () => ({
   requestPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'denied', canAskAgain: true })),
   getPermissionsAsync: jest.fn(async () => ({ granted: false, status: 'undetermined', canAskAgain: true })),
-  getDevicePushTokenAsync: jest.fn(async () => ({ type: 'ios', data: 'device-token' })),
+}));
+
+// The secure random source is the phone's own: jest-expo's stand-in for it fills nothing, so
+// tests draw from Node's, which is as unguessable as the phone's.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  getRandomValues: (array) => require('node:crypto').webcrypto.getRandomValues(array),
 }));

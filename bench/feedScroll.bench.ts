@@ -12,7 +12,7 @@
 import path from 'node:path';
 
 import { it } from '@jest/globals';
-import { chromium, devices, type Page } from 'playwright-core';
+import { chromium, devices, type Page } from '@playwright/test';
 
 import { nodeFetch } from '@/services/__fixtures__/nodeFetch';
 import { parsePlaylist } from '@/services/playlist/parsePlaylist';

@@ -14,7 +14,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { devices } from 'playwright-core';
+import { devices } from '@playwright/test';
 
 import { exportWeb, root } from './bareExpoApp.mjs';
 import { launchChromium } from './browser.mjs';

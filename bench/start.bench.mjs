@@ -2,7 +2,7 @@
 // Start-up: from navigation to the brand clip on screen, in Chromium with the CPU slowed 4×,
 // against a bare Expo app's first text on screen, both exported and served in the same run.
 // Run: node bench/start.bench.mjs   (target: ratio ≤ 1.3)
-import { devices } from 'playwright-core';
+import { devices } from '@playwright/test';
 
 import { BARE_TEXT, exportBoth } from './bareExpoApp.mjs';
 import { launchChromium, startServicesApart } from './browser.mjs';

@@ -1,6 +1,6 @@
 // The screens a child leaves a tablet on, each opened afresh in its own browser context at a
 // tablet viewport with touch and the CPU slowed, with the page probes installed.
-import { devices } from 'playwright-core';
+import { devices } from '@playwright/test';
 
 import { BARE_TEXT } from './bareExpoApp.mjs';
 import { centreOf, fingerTap, PROBE_SCRIPT } from './pageProbes.mjs';

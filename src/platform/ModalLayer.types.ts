@@ -1,4 +1,8 @@
 // The interface the phone version and the browser fork share.
+import type { BothForms } from '@/types/platformForks';
+
+import type * as Phone from './ModalLayer';
+import type * as Browser from './ModalLayer.web';
 import type { ReactNode } from 'react';
 
 export interface ModalLayerProps {
@@ -9,3 +13,10 @@ export interface ModalLayerProps {
   onRequestClose(): void;
   children: ReactNode;
 }
+
+export interface ModalLayerModule {
+  ModalLayer(props: ModalLayerProps): ReactNode;
+}
+
+/** Both forms of `ModalLayer`, each held to `ModalLayerModule`. */
+export type ModalLayerForms = BothForms<ModalLayerModule, typeof Phone, typeof Browser>;

@@ -1,18 +1,11 @@
 import * as Device from 'expo-device';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 
-export type PlatformName = 'android' | 'ios' | 'web';
+import type { DeviceClass, PlatformName } from './device.types';
+
+export type { DeviceClass, PlatformName } from './device.types';
 
 export const platformName: PlatformName = Platform.OS === 'android' ? 'android' : Platform.OS === 'web' ? 'web' : 'ios';
-
-/** What the device tells us; the theme's flags and sizes follow from it. */
-export interface DeviceClass {
-  /** The device-information service's own answer. */
-  deviceIsTablet: boolean;
-  windowWidth: number;
-  windowHeight: number;
-  platform: PlatformName;
-}
 
 export const isTablet: boolean = Device.deviceType === Device.DeviceType.TABLET;
 

@@ -1,17 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { Dimensions } from 'react-native';
 
-export type PlatformName = 'android' | 'ios' | 'web';
+import type { DeviceClass, PlatformName } from './device.types';
+
+export type { DeviceClass, PlatformName } from './device.types';
 
 export const platformName: PlatformName = 'web';
-
-/** What the browser tells us; the theme's flags and sizes follow from it. */
-export interface DeviceClass {
-  deviceIsTablet: boolean;
-  windowWidth: number;
-  windowHeight: number;
-  platform: PlatformName;
-}
 
 /** What a browser offers to tell a tablet from a phone or a laptop. */
 export interface BrowserReadings {

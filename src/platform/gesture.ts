@@ -1,5 +1,6 @@
 // A phone delivers each touch to the one control that took it, so nothing of a press is left
 // over for another control; only the browser build needs a hand here (gesture.web.ts).
+import type { LiftPressHandlers } from './gesture.types';
 
 /** Called by a control that has just acted at the landing of a press. */
 export function swallowRestOfGesture(): void {}
@@ -15,16 +16,6 @@ export function touchStoppedAList(): boolean {
 }
 
 /** A press handler for a control that acts once a tap is over (the browser build acts on a finger's lift). */
-export function pressOnLift(onPress: () => void): { onPress: () => void } {
+export function pressOnLift(onPress: () => void): LiftPressHandlers {
   return { onPress };
 }
-
-/** Called by a control that a key has just pressed (the browser build keeps the rest of that key to it). */
-export function holdRestOfKeyPress(_key: string, _control: unknown): void {}
-
-/** A screen is coming in (the browser build keeps presses off it until it is in place). */
-export function markArriving(_node: unknown): void {}
-
-export function markInPlace(_node: unknown): void {}
-
-export function forgetArrival(_node: unknown): void {}

@@ -12,6 +12,7 @@
 //   place, so the second tap of a quick double tap does not act on the next screen.
 // - A finger that lands on a list still coasting from a fling only stops it, as on a phone: the
 //   browser sends no click for it, and its lift presses nothing either.
+import type { LiftPressHandlers } from './gesture.types';
 
 type PointerKind = 'touch' | 'mouse' | 'pen' | 'unknown';
 
@@ -267,7 +268,7 @@ export function touchStoppedAList(): boolean {
  * A press handler for a control that acts once a tap is over: on a finger's lift in the
  * browser (see `takeLiftAsTap`), else on its click.
  */
-export function pressOnLift(onPress: () => void): { onPress: () => void; onPressOut: () => void } {
+export function pressOnLift(onPress: () => void): Required<LiftPressHandlers> {
   return {
     onPress,
     onPressOut: () => {

@@ -1,8 +1,9 @@
 import { Keyboard, type TextInput } from 'react-native';
 
+import type { KeyboardEvent } from './keyboard.types';
 import type { Subscription } from './subscription';
 
-export type KeyboardEvent = 'show' | 'hide';
+export type { KeyboardEvent } from './keyboard.types';
 
 /** Tells when the on-screen keyboard has finished showing or hiding. */
 export function addKeyboardListener(event: KeyboardEvent, listener: () => void): Subscription {

@@ -1,7 +1,8 @@
+import type { KeyboardEvent } from './keyboard.types';
 import type { Subscription } from './subscription';
 import type { TextInput } from 'react-native';
 
-export type KeyboardEvent = 'show' | 'hide';
+export type { KeyboardEvent } from './keyboard.types';
 
 // A browser says nothing about an on-screen keyboard; a text field gaining or losing the
 // focus is when one would show or hide, and on a desktop it is the same moment for the user.

@@ -1,4 +1,8 @@
 // The interface the phone version and the browser fork share.
+import type { BothForms } from '@/types/platformForks';
+
+import type * as Phone from './scrollDrag';
+import type * as Browser from './scrollDrag.web';
 import type { Subscription } from './subscription';
 
 /** What a watch of a scroll view's drags tells. */
@@ -13,3 +17,10 @@ export interface ScrollDragHandlers {
 export interface ScrollDragWatch extends Subscription {
   props: Record<string, (event: never) => void>;
 }
+
+export interface ScrollDragModule {
+  watchScrollDrags(handlers: ScrollDragHandlers): ScrollDragWatch;
+}
+
+/** Both forms of `scrollDrag`, each held to `ScrollDragModule`. */
+export type ScrollDragForms = BothForms<ScrollDragModule, typeof Phone, typeof Browser>;

@@ -1,5 +1,9 @@
 // The interface the phone version and the browser fork share.
+import type { BothForms } from '@/types/platformForks';
 
+import type * as Phone from './IntroClip';
+import type * as Browser from './IntroClip.web';
+import type { ReactNode } from 'react';
 /** What a showing of the brand clip reports. */
 export interface ClipEvents {
   /** the clip has started playing; its length in seconds, 0 when not known */
@@ -7,3 +11,10 @@ export interface ClipEvents {
   onEnded(): void;
   onError(): void;
 }
+
+export interface IntroClipModule {
+  IntroClip(props: { events: ClipEvents }): ReactNode;
+}
+
+/** Both forms of `IntroClip`, each held to `IntroClipModule`. */
+export type IntroClipForms = BothForms<IntroClipModule, typeof Phone, typeof Browser>;

@@ -1,4 +1,9 @@
 // The interface the phone version and the browser fork share.
+import type { BothForms } from '@/types/platformForks';
+
+import type * as Phone from './SlideInView';
+import type * as Browser from './SlideInView.web';
+import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface SlideInViewProps {
@@ -7,3 +12,10 @@ export interface SlideInViewProps {
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
+
+export interface SlideInViewModule {
+  SlideInView(props: SlideInViewProps): ReactNode;
+}
+
+/** Both forms of `SlideInView`, each held to `SlideInViewModule`. */
+export type SlideInViewForms = BothForms<SlideInViewModule, typeof Phone, typeof Browser>;

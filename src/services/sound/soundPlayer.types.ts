@@ -1,5 +1,8 @@
 // The interface the phone version and the browser fork share.
+import type { BothForms } from '@/types/platformForks';
 
+import type * as Phone from './soundPlayer';
+import type * as Browser from './soundPlayer.web';
 /** What the sound table needs of one packed sound file. */
 export interface SoundPlayer {
   loop: boolean;
@@ -10,3 +13,12 @@ export interface SoundPlayer {
   /** Back to the beginning, for the next play. */
   rewind(): void;
 }
+
+export interface SoundPlayerModule {
+  setAmbientAudioMode(): void;
+  /** A player of one packaged sound. */
+  createSoundPlayer(file: number): SoundPlayer;
+}
+
+/** Both forms of `soundPlayer`, each held to `SoundPlayerModule`. */
+export type SoundPlayerForms = BothForms<SoundPlayerModule, typeof Phone, typeof Browser>;

@@ -1,8 +1,0 @@
-const TOKEN_BYTES = 16;
-
-/** 128 bits from the browser's secure random source, as hex: a secret no other code can guess. */
-export function unguessableToken(): string {
-  const bytes = new Uint8Array(TOKEN_BYTES);
-  crypto.getRandomValues(bytes);
-  return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
-}
