@@ -8,8 +8,8 @@ import { it, jest } from '@jest/globals';
 
 import { setCaptionsResponse, stopCaptionSync, syncCaptionsWithTime } from '@/features/captions';
 import { storeServices } from '@/services/storeServices';
-import { updatePlayerState } from '@/store/actions';
 import type { KeyValueStorage } from '@/store/persistence';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 import { createAppStore } from '@/store/store';
 
 jest.mock('@/services/playlist', () => ({ requestPlaylist: async () => undefined }));

@@ -11,9 +11,12 @@ import * as cap from '@/features/captions';
 import * as lists from '@/features/lists';
 import { recordTimeLeft } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
-import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { sliceReducers } from '@/store/rootReducer';
+import * as appEvents from '@/store/slices/app';
+import * as searchEvents from '@/store/slices/search';
+import * as userEvents from '@/store/slices/user';
+import * as playerEvents from '@/store/slices/videoPlayer';
 import { createAppStore } from '@/store/store';
 
 jest.mock('@/services/playlist', () => ({ requestPlaylist: async () => undefined }));
@@ -31,16 +34,16 @@ const ROUNDS = 15;
 function mixedActions(): AppAction[] {
   const en = <A extends AppAction>(action: A) => lists.forLanguage(action as A & { language?: 'en' }, 'en');
   const makers: ((i: number) => AppAction)[] = [
-    (i) => a.updatePlayerState({ playerState: 1, currentTime: i / 10, videoID: `v${i % 50}` }),
+    (i) => playerEvents.updatePlayerState({ playerState: 1, currentTime: i / 10, videoID: `v${i % 50}` }),
     (i) => cap.syncCaptionsWithTime({ currentTime: i / 10, captionsActive: true }),
     (i) => recordTimeLeft(3600 - i, 0),
-    (i) => a.setGlobalVolume((i % 100) / 100),
-    (i) => a.applySearchFilter(`b${i % 7}`),
+    (i) => appEvents.setGlobalVolume((i % 100) / 100),
+    (i) => searchEvents.applySearchFilter(`b${i % 7}`),
     (i) => en(lists.markWatched(`v${i % 50}`)),
     (i) => en(lists.favourite(`v${i % 30}`)),
     (i) => en(lists.unfavourite(`v${(i + 3) % 30}`)),
-    (i) => a.setUserAutoplayPreference(i % 2 === 0),
-    (i) => a.setCurrentTime(i / 5),
+    (i) => userEvents.setUserAutoplayPreference(i % 2 === 0),
+    (i) => playerEvents.setCurrentTime(i / 5),
   ];
   return Array.from({ length: ACTIONS }, (_, i) => makers[i % makers.length](i));
 }

@@ -4,11 +4,11 @@ import { stopCaptionSync, syncCaptionsWithTime } from '@/features/captions';
 import { markWatched } from '@/features/lists';
 import { platformName } from '@/platform/device';
 import { trackVideo } from '@/services/analytics';
-import { updatePlayerState } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import type { PlayerProperties } from '@/store/models';
 import { getVideoPlayer, getVideos } from '@/store/selectors';
 import { getUserPreferences } from '@/store/slices/user';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 
 import { PlayerStateNumber, type PageReport, type PlayerCommand } from './page/protocol';

@@ -65,7 +65,7 @@ describe('device volume', () => {
     const store = appStore(0);
     readDeviceVolume(store.api);
     await flush();
-    expect(store.sent).toEqual([{ type: 'SET_GLOBAL_VOLUME', payload: 0.3 }]);
+    expect(store.sent).toEqual([{ type: 'app/volumeChanged', payload: 0.3 }]);
   });
 
   it('keeps the stored volume when the device cannot say', async () => {

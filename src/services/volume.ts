@@ -1,5 +1,5 @@
 import { addVolumeListener, getCurrentVolume, startFromStoredVolume } from '@/platform/VolumeControls';
-import { setGlobalVolume } from '@/store/actions';
+import { setGlobalVolume } from '@/store/slices/app';
 import type { StoreApi } from '@/store/types';
 
 /** Asks the device for its media volume and stores it. A device that cannot say keeps the stored value. */

@@ -1,7 +1,8 @@
 import { addVolumeListener, changeVolume, getCurrentVolume } from '@/platform/VolumeControls';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { APP_STARTED, setGlobalVolume } from '@/store/actions';
+import { APP_STARTED } from '@/store/actions';
 import { storageKey } from '@/store/persistence';
+import { setGlobalVolume } from '@/store/slices/app';
 import { encodeSlice } from '@/store/storedSlices';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -2,9 +2,10 @@ import { useEffect, useRef } from 'react';
 
 import { askForPlaylist, getPlaylist } from '@/features/lists';
 import { isLookUpDue } from '@/services/location/lookUpCountry';
-import { APP_STARTED, setUserPosition } from '@/store/actions';
+import { APP_STARTED } from '@/store/actions';
 import { useAppDispatch, useAppStore } from '@/store/hooks';
 import type { CountryRecord } from '@/store/models';
+import { setUserPosition } from '@/store/slices/app';
 
 /**
  * Starts the run's data flow the first time a country is known: the texts and the volume

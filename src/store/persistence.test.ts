@@ -8,11 +8,14 @@ import * as lists from '@/features/lists';
 import { initialParentalGateState } from '@/features/parentalGate';
 import { chooseTimeLimit } from '@/features/timeLimit';
 import { storeServices } from '@/services/storeServices';
-import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
+import * as appEvents from '@/store/slices/app';
 import { initialAppState } from '@/store/slices/app';
 import { getCopy } from '@/store/slices/copy';
+import * as searchEvents from '@/store/slices/search';
+import * as userEvents from '@/store/slices/user';
 import { initialUserState } from '@/store/slices/user';
+import * as playerEvents from '@/store/slices/videoPlayer';
 import { createAppStore } from '@/store/store';
 import { STORED_VERSION, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
@@ -52,12 +55,12 @@ describe('restore', () => {
 
   it('brings back every slice but the player report and the search', async () => {
     const { store, data } = await restoredStore();
-    store.dispatch(a.setUserLanguage('pt'));
-    store.dispatch(a.setIsNew(false));
+    store.dispatch(userEvents.setUserLanguage('pt'));
+    store.dispatch(appEvents.setIsNew(false));
     store.dispatch(lists.markWatched('w1'));
     store.dispatch(cap.setCaptionsResponse('w1', [{ start: 0, end: 10, part: 'Olá' }]));
-    store.dispatch(a.updatePlayerState({ playerState: 1, videoID: 'w1', currentTime: 3 }));
-    store.dispatch(a.applySearchFilter('bus'));
+    store.dispatch(playerEvents.updatePlayerState({ playerState: 1, videoID: 'w1', currentTime: 3 }));
+    store.dispatch(searchEvents.applySearchFilter('bus'));
     const before = store.getState();
     await store.persistence.flush();
     expect([...data.keys()]).not.toContain(storageKey('videoPlayer' as StoredSliceName));
@@ -108,10 +111,10 @@ describe('restore', () => {
 
   it('refuses an unknown language code, so the next start keeps the limit and the preferences', async () => {
     const { store, data } = await restoredStore();
-    store.dispatch(a.setUserLanguage('pt'));
+    store.dispatch(userEvents.setUserLanguage('pt'));
     store.dispatch(chooseTimeLimit(45));
-    store.dispatch(a.setUserSharingPreference(false));
-    store.dispatch(a.setUserLanguage('pt-BR' as 'pt'));
+    store.dispatch(userEvents.setUserSharingPreference(false));
+    store.dispatch(userEvents.setUserLanguage('pt-BR' as 'pt'));
     await store.persistence.flush();
     const { user, timeLimit } = (await restart(data)).getState();
     expect(user).toMatchObject({ language: 'pt', preferences: { sharing: false } });
@@ -134,7 +137,7 @@ describe('restore', () => {
     const { storage } = memoryStorage();
     storage.failReads = true;
     const store = createAppStore({ services: storeServices, storage });
-    store.dispatch(a.setIsNew(false));
+    store.dispatch(appEvents.setIsNew(false));
     await store.persistence.restore();
     expect(store.persistence.isRestored()).toBe(true);
     expect(store.getState().app).toEqual({ ...initialAppState, isNew: false });
@@ -177,7 +180,7 @@ describe('writing', () => {
     const { store, writes } = await restoredStore();
     // a change every 100 ms for three seconds: never a quiet moment to wait for
     for (let step = 1; step <= 30; step += 1) {
-      store.dispatch(a.setGlobalVolume(step / 30));
+      store.dispatch(appEvents.setGlobalVolume(step / 30));
       jest.advanceTimersByTime(100);
       if (step === 12) expect(writes.length).toBeGreaterThanOrEqual(1);
     }
@@ -187,8 +190,8 @@ describe('writing', () => {
   it('writes only the slices whose value changed', async () => {
     jest.useFakeTimers();
     const { store, writes } = await restoredStore();
-    store.dispatch(a.setGlobalVolume(0.3));
-    store.dispatch(a.updatePlayerState({ playerState: 1, currentTime: 5 }));
+    store.dispatch(appEvents.setGlobalVolume(0.3));
+    store.dispatch(playerEvents.updatePlayerState({ playerState: 1, currentTime: 5 }));
     jest.advanceTimersByTime(300);
     expect(writes.map((pairs) => pairs.map(([key]) => key))).toEqual([[storageKey('app')]]);
   });
@@ -273,7 +276,7 @@ describe('writing', () => {
       string,
       (state: string) => void,
     ];
-    store.dispatch(a.setUserMusicPreference(false));
+    store.dispatch(userEvents.setUserMusicPreference(false));
     onChange('active');
     expect(data.has(storageKey('user'))).toBe(false);
     onChange('background');
@@ -286,7 +289,7 @@ describe('writing', () => {
     storage.multiSet = async () => {
       throw new Error('disk full');
     };
-    store.dispatch(a.setIsNew(false));
+    store.dispatch(appEvents.setIsNew(false));
     await store.persistence.flush();
     storage.multiSet = multiSet;
     await store.persistence.flush();

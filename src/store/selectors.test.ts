@@ -1,10 +1,10 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { forLanguage, playlistArrived } from '@/features/lists';
-import { updatePlayerState } from '@/store/actions';
 import type { AppAction } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
 import { getCurrentVideo, getVideos } from '@/store/selectors';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
 
 import { playlistOf, video } from './__tests__/fixtures';

@@ -2,8 +2,9 @@ import { describe, expect, it, jest } from '@jest/globals';
 
 import * as lists from '@/features/lists';
 import { storeServices } from '@/services/storeServices';
-import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
+import * as appEvents from '@/store/slices/app';
+import * as userEvents from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
 import { mergeFields } from '@/store/tabRules';
 
@@ -73,16 +74,16 @@ describe('tabs writing side by side', () => {
 
   it('keeps a setting changed in each tab', async () => {
     const { first, second, restart } = await twoTabs();
-    first.dispatch(a.setUserMusicPreference(false));
+    first.dispatch(userEvents.setUserMusicPreference(false));
     await first.persistence.flush();
-    second.dispatch(a.setUserAutoplayPreference(false));
+    second.dispatch(userEvents.setUserAutoplayPreference(false));
     await second.persistence.flush();
     expect((await restart()).getState().user.preferences).toMatchObject({ music: false, autoplay: false });
   });
 
   it('writes nothing back once the site’s storage was cleared under it, and starts afresh', async () => {
     const { data, first } = await twoTabs();
-    first.dispatch(a.setIsNew(false));
+    first.dispatch(appEvents.setIsNew(false));
     await first.persistence.flush();
     expect(data.has(storageKey('app'))).toBe(true);
     data.clear();

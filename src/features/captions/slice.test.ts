@@ -1,8 +1,8 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { deepFreeze } from '@/store/__tests__/deepFreeze';
-import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
+import * as playerEvents from '@/store/slices/videoPlayer';
 
 import { captionClockReducer, initialCaptionClockState } from './captionClock';
 import * as cap from './events';
@@ -69,7 +69,12 @@ describe('captions reducer', () => {
       { ...s, captionsActive: true },
     ],
     ['stopping the sync switches off', { ...s, captionsActive: true }, cap.stopCaptionSync(), s],
-    ['the player closing switches off', { ...s, captionsActive: true }, a.updatePlayerState({ playerState: -1 }), s],
+    [
+      'the player closing switches off',
+      { ...s, captionsActive: true },
+      playerEvents.updatePlayerState({ playerState: -1 }),
+      s,
+    ],
   ]);
 
   it('leaves the record as it is for a time report while captions are on', () => {

@@ -1,6 +1,7 @@
 // The captions of the videos watched, kept on the device within caps, and whether they are on.
-import { VIDEO_PLAYER_UNSTARTED, type AppAction } from '@/store/actions';
+import { type AppAction } from '@/store/actions';
 import type { CaptionEntry, FetchingState } from '@/store/models';
+import { VIDEO_PLAYER_UNSTARTED } from '@/store/slices/videoPlayer';
 
 import {
   CAPTIONS_ARRIVED,

@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 
 import { BottomControlBar } from '@/player/controls/BottomControlBar';
 import { formatSeconds } from '@/player/controls/formatSeconds';
-import { updatePlayerState } from '@/store/actions';
 import type { PlayerProperties } from '@/store/models';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 
 import { testStore } from './testStore';
 
@@ -133,7 +133,7 @@ it('shows no scrub bar before a duration; a scrub writes the store and restarts 
 
   report({ playerState: 1, currentTime: 1, duration: 100 });
   seek(42, 100);
-  expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 42 });
+  expect(store.sent.at(-1)).toEqual({ type: 'player/timeSet', payload: 42 });
   expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
   expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
   expect(labels()).toEqual(['0:42', '0:58']);
@@ -231,7 +231,7 @@ it('lets the bars go, choosing nothing, when a drag on the scrub bar is taken aw
   fireEvent(bar, 'responderTerminate');
   expect(handlers.onPressIn).toHaveBeenCalledTimes(1);
   expect(handlers.onPressOut).toHaveBeenCalledTimes(1);
-  expect(store.sent.some((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME')).toBe(false);
+  expect(store.sent.some((action) => action.type === 'player/timeSet')).toBe(false);
 });
 
 it('a scrub takes the time under the finger on the screen, measuring the bar where the finger lands', () => {
@@ -246,6 +246,6 @@ it('a scrub takes the time under the finger on the screen, measuring the bar whe
   fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(55), locationX: 4 } });
   fireEvent(bar, 'responderMove', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
   fireEvent(bar, 'responderRelease', { nativeEvent: { ...atSeconds(70), locationX: 4 } });
-  const seeks = store.sent.filter((action) => action.type === 'VIDEO_PLAYER_SET_CURRENT_TIME');
-  expect(seeks).toEqual([{ type: 'VIDEO_PLAYER_SET_CURRENT_TIME', payload: 70 }]);
+  const seeks = store.sent.filter((action) => action.type === 'player/timeSet');
+  expect(seeks).toEqual([{ type: 'player/timeSet', payload: 70 }]);
 });

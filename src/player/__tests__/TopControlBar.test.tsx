@@ -7,7 +7,7 @@ import { useLocation } from '@/navigation/router';
 import { changeVolume } from '@/platform/VolumeControls';
 import { TopControlBar } from '@/player/controls/TopControlBar';
 import { loadedSounds } from '@/services/sound';
-import { setGlobalVolume } from '@/store/actions';
+import { setGlobalVolume } from '@/store/slices/app';
 
 import { testStore } from './testStore';
 

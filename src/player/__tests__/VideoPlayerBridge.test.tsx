@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { VideoPlayerBridge } from '@/player/VideoPlayerBridge';
 import type { VideoPlayerControls } from '@/player/videoPlayerControls';
 import { track } from '@/services/analytics/client';
-import { setCurrentTime, setUserAutoplayPreference } from '@/store/actions';
+import { setUserAutoplayPreference } from '@/store/slices/user';
+import { setCurrentTime } from '@/store/slices/videoPlayer';
 
 import { WebView } from './fakeWebView';
 import { testStore, withVideos } from './testStore';
@@ -55,8 +56,8 @@ it('asks for the properties after each state change and files each reply in the 
   expect(page().posted).toEqual([{ type: 'gettersAll' }]);
 
   properties({ playerState: 5, videoID: 'a', duration: 30, currentTime: 0 });
-  expect(store.sent.find((a) => a.type === 'VIDEO_PLAYER_CUED')).toMatchObject({
-    type: 'VIDEO_PLAYER_CUED',
+  expect(store.sent.find((a) => a.type === 'player/cued')).toMatchObject({
+    type: 'player/cued',
     payload: { videoID: 'a', duration: 30 },
   });
   expect(store.getState().videoPlayer).toMatchObject({ playerState: 5, videoID: 'a', duration: 30 });
@@ -182,6 +183,6 @@ it('destroys the page and marks the player unstarted when it closes, keeping the
   const closing = page();
   view.unmount();
   expect(closing.posted.at(-1)).toEqual({ type: 'destroy' });
-  expect(store.sent.at(-1)).toEqual({ type: 'VIDEO_PLAYER_UNSTARTED', payload: { playerState: -1 } });
+  expect(store.sent.at(-1)).toEqual({ type: 'player/unstarted', payload: { playerState: -1 } });
   expect(store.getState().videoPlayer).toMatchObject({ playerState: -1, videoID: 'a' });
 });

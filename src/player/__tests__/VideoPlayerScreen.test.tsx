@@ -7,10 +7,10 @@ import { MemoryRouter, ProbeRouter, type RouterProbe } from '@/navigation/__test
 import { useLocation } from '@/navigation/router';
 import { VideoPlayerScreen } from '@/player';
 import { track } from '@/services/analytics/client';
-import { setUserAutoplayPreference, updatePlayerState } from '@/store/actions';
 import type { VideoRecord } from '@/store/models';
 import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store/selectors';
-import { getUserPreferences } from '@/store/slices/user';
+import { setUserAutoplayPreference, getUserPreferences } from '@/store/slices/user';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
 import { theme } from '@/ui/theme';
 

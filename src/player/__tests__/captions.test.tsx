@@ -5,8 +5,8 @@ import { setCaptionsErrored, setCaptionsResponse, stopCaptionSync, syncCaptionsW
 import { CaptionsDisplay } from '@/player/captions/CaptionsDisplay';
 import { calculateBreakpoints, getBreakpointForTime, getRelevantCaptions } from '@/player/captions/captionTiming';
 import { getJson } from '@/services/http';
-import { updatePlayerState } from '@/store/actions';
 import type { CaptionEntry } from '@/store/models';
+import { updatePlayerState } from '@/store/slices/videoPlayer';
 
 import { testStore } from './testStore';
 

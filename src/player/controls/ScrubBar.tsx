@@ -1,9 +1,9 @@
 import { Easing, StyleSheet } from 'react-native';
 
 import { platformName } from '@/platform/device';
-import { setCurrentTime } from '@/store/actions';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
+import { setCurrentTime } from '@/store/slices/videoPlayer';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { Slider, SLIDER_GLIDE_MS, type SliderGlide } from '@/ui/controls/Slider';
 import { theme } from '@/ui/theme';

@@ -8,10 +8,9 @@ import { takeLiftAsTap } from '@/platform/gesture';
 import { skippedByTab } from '@/platform/hidden';
 import { addKeyboardListener, dismissKeyboard, focusField } from '@/platform/keyboard';
 import { trackSearchQuery } from '@/services/analytics';
-import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
-import { getSearchTerm } from '@/store/slices/search';
+import { applySearchFilter, getSearchTerm } from '@/store/slices/search';
 import { theme, themed, useTheme } from '@/ui/theme';
 
 export interface SearchBarProps {

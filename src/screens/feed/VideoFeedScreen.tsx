@@ -5,10 +5,10 @@ import { favourite, getFetchingState, getPlaylistByType, getVideosForPlaylist, u
 import { useRouteHistory } from '@/navigation/useRouteHistory';
 import { trackFavouriteRemoved, trackVideoFavourited } from '@/services/analytics';
 import { withSound, type SoundOperations } from '@/services/sound';
-import { applySearchFilter } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { ListType } from '@/store/models';
 import { getCopy } from '@/store/slices/copy';
+import { applySearchFilter } from '@/store/slices/search';
 import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/store/slices/user';
 import type { RootState } from '@/store/types';
 import { CentredPanel } from '@/ui/controls';

@@ -23,21 +23,19 @@ import {
   TimesUpNotice,
 } from '@/screens/notices';
 import { SettingsScreen } from '@/screens/notices/settings';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LanguageCode } from '@/store/models';
+import { setGlobalVolume, setIsNew, setUserPosition } from '@/store/slices/app';
+import { getCopy, type CopyState } from '@/store/slices/copy';
+import { applySearchFilter } from '@/store/slices/search';
 import {
-  applySearchFilter,
-  setGlobalVolume,
-  setIsNew,
   setUserAutoplayPreference,
   setUserCrashReportsPreference,
   setUserLanguage,
   setUserMusicPreference,
-  setUserPosition,
   setUserSharingPreference,
   setUserSoundEffectsPreference,
-} from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { LanguageCode } from '@/store/models';
-import { getCopy, type CopyState } from '@/store/slices/copy';
+} from '@/store/slices/user';
 import { getUserLanguage, getUserPreferences, type UserPreferences } from '@/store/slices/user';
 import { ArrivalGuard, useOpened } from '@/ui/controls/ArrivalGuard';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';

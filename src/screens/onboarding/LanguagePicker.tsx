@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { LANGUAGE_MAP } from '@/config/languageNames';
 import type { LoadedSound } from '@/services/sound';
-import { LANGUAGE_MAP } from '@/store/actions';
 import type { LanguageCode } from '@/store/models';
 import { theme } from '@/ui/theme';
 

@@ -8,11 +8,10 @@ import { matchFirstRoute, type RoutePattern } from '@/navigation/routeMatch';
 import { useLocation } from '@/navigation/router';
 import { useRouteHistory, type RouteHistory } from '@/navigation/useRouteHistory';
 import { useInterfaceSound, withSound, type LoadedSound, type SoundOperations } from '@/services/sound';
-import { setUserLanguage } from '@/store/actions';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
-import { getUserLanguage } from '@/store/slices/user';
+import { setUserLanguage, getUserLanguage } from '@/store/slices/user';
 import { ArrivalGuard } from '@/ui/controls/ArrivalGuard';
 import { OnboardingBackground } from '@/ui/ScreenBackground';
 

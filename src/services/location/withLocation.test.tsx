@@ -4,8 +4,8 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 
 import { reply } from '@/services/__fixtures__/replies';
-import { setUserLanguage } from '@/store/actions';
 import { rootReducer } from '@/store/rootReducer';
+import { setUserLanguage } from '@/store/slices/user';
 
 import { withLocation } from './withLocation';
 

@@ -2,7 +2,7 @@ import { MAX_TITLE_LENGTH } from '@/features/lists';
 import { reducerStore, throwingStore } from '@/services/__fixtures__/reducerStore';
 import { heldReplies, reply } from '@/services/__fixtures__/replies';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
-import { setUserPosition } from '@/store/actions';
+import { setUserPosition } from '@/store/slices/app';
 
 import { parsePlaylist, PlaylistReplyError } from './parsePlaylist';
 import { requestPlaylist } from './requestPlaylist';

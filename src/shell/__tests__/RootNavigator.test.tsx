@@ -5,7 +5,8 @@ import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
 import { track } from '@/services/analytics/client';
 import { RootNavigator } from '@/shell/RootNavigator';
-import { APP_STARTED, SET_USER_POSITION, setIsNew } from '@/store/actions';
+import { APP_STARTED } from '@/store/actions';
+import { COUNTRY_FOUND, setIsNew } from '@/store/slices/app';
 import { ALL_FACES, loadFaces } from '@/ui/fonts';
 import { theme } from '@/ui/theme';
 
@@ -133,8 +134,8 @@ describe('RootNavigator', () => {
 
     const canada = { iso_code: 'CA', updatedAt: 1_700_000_000_000 };
     rerender(<RootNavigator appState="active" countryIsValid country={canada} history={history} />);
-    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, PLAYLIST_REQUESTED]);
-    expect(recording.actions[1]).toEqual({ type: SET_USER_POSITION, payload: canada });
+    expect(recording.types()).toEqual([APP_STARTED, COUNTRY_FOUND, PLAYLIST_REQUESTED]);
+    expect(recording.actions[1]).toEqual({ type: COUNTRY_FOUND, payload: canada });
     expect(recording.store.getState().app.country).toEqual(canada);
 
     // later look-ups of the run are not stored
@@ -146,6 +147,6 @@ describe('RootNavigator', () => {
         history={history}
       />,
     );
-    expect(recording.types()).toEqual([APP_STARTED, SET_USER_POSITION, PLAYLIST_REQUESTED]);
+    expect(recording.types()).toEqual([APP_STARTED, COUNTRY_FOUND, PLAYLIST_REQUESTED]);
   });
 });

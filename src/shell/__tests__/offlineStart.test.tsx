@@ -4,7 +4,7 @@ import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
 import { track } from '@/services/analytics/client';
 import { RootNavigator } from '@/shell/RootNavigator';
-import { setIsNew } from '@/store/actions';
+import { setIsNew } from '@/store/slices/app';
 import { ALL_FACES, loadFaces } from '@/ui/fonts';
 
 import { recordingStore, renderRouted } from './routerTestKit';

@@ -8,7 +8,7 @@ import { reply } from '@/services/__fixtures__/replies';
 import { lookUpCountry } from '@/services/location/lookUpCountry';
 import { requestPlaylist } from '@/services/playlist';
 import { storeServices } from '@/services/storeServices';
-import * as a from '@/store/actions';
+import * as appEvents from '@/store/slices/app';
 import { createAppStore } from '@/store/store';
 import type { RootState } from '@/store/types';
 
@@ -82,7 +82,7 @@ export function describeRestoringReplies() {
 
     it.each([...standInReplies, ...ODD_REPLIES] as [string, unknown][])('%s', async (_label, body) => {
       const { store, data } = await restoredStore();
-      store.dispatch(a.setIsNew(false));
+      store.dispatch(appEvents.setIsNew(false));
       fetchMock.mockResolvedValue(reply(body));
       await requestPlaylist(store, 'en');
       const [first, second] = store.getState().videos.en.playlist.ids;
@@ -108,8 +108,8 @@ export function describeRestoringReplies() {
       const { store, data } = await restoredStore();
       fetchMock.mockResolvedValue(reply(body));
       const { country } = await lookUpCountry();
-      store.dispatch(a.setUserPosition(country));
-      store.dispatch(a.setIsNew(false));
+      store.dispatch(appEvents.setUserPosition(country));
+      store.dispatch(appEvents.setIsNew(false));
       store.dispatch(chooseTimeLimit(30));
       const before = store.getState();
       await store.persistence.flush();

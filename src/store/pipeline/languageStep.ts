@@ -1,5 +1,6 @@
 import { askForPlaylist } from '@/features/lists/events';
-import { SET_USER_LANGUAGE, type AppAction } from '@/store/actions';
+import { type AppAction } from '@/store/actions';
+import { LANGUAGE_CHOSEN } from '@/store/slices/user';
 
 import type { PipelineStep } from './step';
 
@@ -8,7 +9,7 @@ export const languageStep: PipelineStep = (api) => (next) => (action) => {
   const result = next(action);
   const sent = action as AppAction;
   // A refused code has left the language as it was: nothing to follow.
-  if (sent.type === SET_USER_LANGUAGE && api.getState().user.language === sent.payload) {
+  if (sent.type === LANGUAGE_CHOSEN && api.getState().user.language === sent.payload) {
     api.dispatch(askForPlaylist());
   }
   return result;

@@ -15,7 +15,10 @@ import * as a from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { initialAppState } from '@/store/slices/app';
 import { getCopy } from '@/store/slices/copy';
+import * as searchEvents from '@/store/slices/search';
+import * as userEvents from '@/store/slices/user';
 import { initialUserState } from '@/store/slices/user';
+import * as playerEvents from '@/store/slices/videoPlayer';
 import { createAppStore } from '@/store/store';
 import { encodeSlice } from '@/store/storedSlices';
 
@@ -44,9 +47,9 @@ describe('restoreBuffer', () => {
     const store = createAppStore({ services: storeServices, storage });
     const fresh = store.getState();
 
-    store.dispatch(a.setUserMusicPreference(false));
-    store.dispatch(a.setUserAutoplayPreference(false));
-    store.dispatch(a.setUserMusicPreference(true));
+    store.dispatch(userEvents.setUserMusicPreference(false));
+    store.dispatch(userEvents.setUserAutoplayPreference(false));
+    store.dispatch(userEvents.setUserMusicPreference(true));
     expect(store.getState()).toBe(fresh);
 
     await store.persistence.restore();
@@ -67,13 +70,13 @@ describe('a step that throws', () => {
       [storageKey('app')]: encodeSlice({ ...initialAppState, isNew: false, volume: 0.4 }),
     });
     const store = createAppStore({ services: storeServices, storage });
-    store.dispatch(a.applySearchFilter('held'));
+    store.dispatch(searchEvents.applySearchFilter('held'));
     await store.persistence.restore();
     expect(store.getState().app).toMatchObject({ isNew: false, volume: 0.4 });
     expect(store.getState().search).toBe('held');
 
-    store.dispatch(a.setUserAutoplayPreference(false));
-    store.dispatch(a.setUserLanguage('fr'));
+    store.dispatch(userEvents.setUserAutoplayPreference(false));
+    store.dispatch(userEvents.setUserLanguage('fr'));
     expect(store.getState().user.preferences.autoplay).toBe(false);
     expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
@@ -130,7 +133,7 @@ describe('languageStep', () => {
       seenByRequest = { language, userLanguage: state.user.language, copy: getCopy(state) };
     });
 
-    store.dispatch(a.setUserLanguage('fr'));
+    store.dispatch(userEvents.setUserLanguage('fr'));
 
     expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
     expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: appConfig.copy.fr });
@@ -155,7 +158,7 @@ describe('languageStep', () => {
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
     });
     const store = createAppStore({ services: storeServices, storage });
-    store.dispatch(a.setUserLanguage('tr'));
+    store.dispatch(userEvents.setUserLanguage('tr'));
     await store.persistence.restore();
     expect(store.getState().user.language).toBe('tr');
     expect(getCopy(store.getState())).toBe(appConfig.copy.tr);
@@ -173,11 +176,11 @@ describe('languageStep', () => {
   });
 
   it.each([
-    ['from the creator', a.setUserLanguage('xx' as 'en')],
-    ['built by hand', { type: a.SET_USER_LANGUAGE, payload: 'xx' } as unknown as a.AppAction],
+    ['from the creator', userEvents.setUserLanguage('xx' as 'en')],
+    ['built by hand', { type: userEvents.LANGUAGE_CHOSEN, payload: 'xx' } as unknown as a.AppAction],
   ])('refuses a code outside the six %s: language, texts and playlist stay', async (_how, action) => {
     const { store } = await restoredStore();
-    store.dispatch(a.setUserLanguage('fr'));
+    store.dispatch(userEvents.setUserLanguage('fr'));
     jest.clearAllMocks();
     const before = store.getState();
     store.dispatch(action);
@@ -190,7 +193,7 @@ describe('requestStep', () => {
   it('files list actions under the language current when they pass', async () => {
     const { store } = await restoredStore();
     store.dispatch(lists.favourite('v1'));
-    store.dispatch(a.setUserLanguage('fr'));
+    store.dispatch(userEvents.setUserLanguage('fr'));
     store.dispatch(lists.favourite('v2'));
     const { videos } = store.getState();
     expect(videos.en.feeds.favourited).toEqual(['v1']);
@@ -199,7 +202,7 @@ describe('requestStep', () => {
 
   it('keeps a late playlist reply under the language it was asked for', async () => {
     const { store } = await restoredStore();
-    store.dispatch(a.setUserLanguage('fr'));
+    store.dispatch(userEvents.setUserLanguage('fr'));
     const reply = { ids: ['e1'], items: { e1: { videoID: 'e1', title: 'English', thumbnails: {} } } };
     store.dispatch(lists.forLanguage(lists.playlistArrived(reply), 'en'));
     const { videos } = store.getState();
@@ -254,7 +257,7 @@ describe('sharingGateStep', () => {
     const { store } = await restoredStore();
     store.dispatch(lists.favourite('f1'));
     store.dispatch(lists.markWatched('w1'));
-    store.dispatch(a.setUserSharingPreference(false));
+    store.dispatch(userEvents.setUserSharingPreference(false));
     const before = store.getState().videos;
 
     store.dispatch(lists.favourite('f2'));
@@ -266,7 +269,7 @@ describe('sharingGateStep', () => {
     store.dispatch(lists.playlistArrived(playlistOf(video('h1'))));
     expect(store.getState().videos.en.feeds.home).toEqual(['h1']);
 
-    store.dispatch(a.setUserSharingPreference(true));
+    store.dispatch(userEvents.setUserSharingPreference(true));
     store.dispatch(lists.favourite('f2'));
     store.dispatch(lists.clearList('watched'));
     expect(store.getState().videos.en.feeds).toEqual({ home: ['h1'], favourited: ['f2', 'f1'], watched: [] });
@@ -276,6 +279,6 @@ describe('sharingGateStep', () => {
 it('lets a report of an unmapped player state through without changing anything', async () => {
   const { store } = await restoredStore();
   const before = store.getState();
-  store.dispatch(a.updatePlayerState({ playerState: 4, videoID: 'v1' }));
+  store.dispatch(playerEvents.updatePlayerState({ playerState: 4, videoID: 'v1' }));
   expect(store.getState()).toBe(before);
 });

@@ -2,11 +2,14 @@ import { describe, expect, it } from '@jest/globals';
 
 import { STARTING_VOLUME } from '@/platform/startingVolume';
 import { deepFreeze } from '@/store/__tests__/deepFreeze';
-import * as a from '@/store/actions';
 import type { AppAction } from '@/store/actions';
+import * as appEvents from '@/store/slices/app';
 import { appReducer, initialAppState } from '@/store/slices/app';
+import * as searchEvents from '@/store/slices/search';
 import { searchReducer } from '@/store/slices/search';
+import * as userEvents from '@/store/slices/user';
 import { initialUserState, userReducer } from '@/store/slices/user';
+import * as playerEvents from '@/store/slices/videoPlayer';
 import { initialVideoPlayerState, videoPlayerReducer } from '@/store/slices/videoPlayer';
 
 type Case<S> = [string, S, AppAction, S];
@@ -19,7 +22,10 @@ function runCases<S>(reducer: (state: S, action: AppAction) => S, cases: Case<S>
 }
 
 const other = { type: 'SOMETHING_ELSE' } as unknown as AppAction;
-const oldMusicType = { type: 'SET_USER_MUSIC_PREFERENCE', payload: false } as unknown as AppAction;
+const unknownPreference = {
+  type: 'user/preferenceSet',
+  payload: { preference: 'toString', on: false },
+} as unknown as AppAction;
 
 describe('initial values', () => {
   it('start a fresh store as the app expects on a first start', () => {
@@ -42,11 +48,11 @@ describe('app reducer', () => {
     [
       'position replaces the country',
       s,
-      a.setUserPosition({ iso_code: 'FR', updatedAt: 5 }),
+      appEvents.setUserPosition({ iso_code: 'FR', updatedAt: 5 }),
       { ...s, country: { iso_code: 'FR', updatedAt: 5 } },
     ],
-    ['is-new flag', s, a.setIsNew(false), { ...s, isNew: false }],
-    ['device volume', s, a.setGlobalVolume(0.4), { ...s, volume: 0.4 }],
+    ['is-new flag', s, appEvents.setIsNew(false), { ...s, isNew: false }],
+    ['device volume', s, appEvents.setGlobalVolume(0.4), { ...s, volume: 0.4 }],
     ['an unknown action', s, other, s],
   ]);
 });
@@ -55,50 +61,60 @@ describe('user reducer', () => {
   const s = initialUserState;
   const prefs = s.preferences;
   runCases(userReducer, [
-    ['language', s, a.setUserLanguage('fr'), { ...s, language: 'fr' }],
-    ['sharing only', s, a.setUserSharingPreference(false), { ...s, preferences: { ...prefs, sharing: false } }],
-    ['autoplay only', s, a.setUserAutoplayPreference(false), { ...s, preferences: { ...prefs, autoplay: false } }],
+    ['language', s, userEvents.setUserLanguage('fr'), { ...s, language: 'fr' }],
+    [
+      'sharing only',
+      s,
+      userEvents.setUserSharingPreference(false),
+      { ...s, preferences: { ...prefs, sharing: false } },
+    ],
+    [
+      'autoplay only',
+      s,
+      userEvents.setUserAutoplayPreference(false),
+      { ...s, preferences: { ...prefs, autoplay: false } },
+    ],
     [
       'sound effects only',
       s,
-      a.setUserSoundEffectsPreference(false),
+      userEvents.setUserSoundEffectsPreference(false),
       { ...s, preferences: { ...prefs, soundEffects: false } },
     ],
     [
       'crash reports only',
       s,
-      a.setUserCrashReportsPreference(false),
+      userEvents.setUserCrashReportsPreference(false),
       { ...s, preferences: { ...prefs, crashReports: false } },
     ],
-    [
-      'music only, under "SET_MUSIC_PREFERENCE"',
-      s,
-      a.setUserMusicPreference(false),
-      { ...s, preferences: { ...prefs, music: false } },
-    ],
-    ['"SET_USER_MUSIC_PREFERENCE" as a string changes nothing', s, oldMusicType, s],
+    ['music only', s, userEvents.setUserMusicPreference(false), { ...s, preferences: { ...prefs, music: false } }],
+    ['a preference the app does not have changes nothing', s, unknownPreference, s],
   ]);
 });
 
 describe('search reducer', () => {
   runCases(searchReducer, [
-    ['takes the term typed', '', a.applySearchFilter('Bear'), 'Bear'],
-    ['clears it', 'Bear', a.applySearchFilter(''), ''],
+    ['takes the term typed', '', searchEvents.applySearchFilter('Bear'), 'Bear'],
+    ['clears it', 'Bear', searchEvents.applySearchFilter(''), ''],
   ]);
 });
 
 describe('videoPlayer reducer', () => {
   const full = { playerState: 2, currentTime: 4, duration: 60, videoID: 'v1', percentLoaded: 0.5 };
   runCases(videoPlayerReducer, [
-    ['a first report', {}, a.updatePlayerState(full), full],
+    ['a first report', {}, playerEvents.updatePlayerState(full), full],
     [
       'a partial report changes only its fields',
       full,
-      a.updatePlayerState({ playerState: 1, currentTime: 12.5 }),
+      playerEvents.updatePlayerState({ playerState: 1, currentTime: 12.5 }),
       { ...full, playerState: 1, currentTime: 12.5 },
     ],
-    ['closing (-1) keeps the video id', full, a.updatePlayerState({ playerState: -1 }), { ...full, playerState: -1 }],
-    ['state 4 changes nothing', full, a.updatePlayerState({ playerState: 4, videoID: 'zz' }), full],
-    ['scrub bar time', full, a.setCurrentTime(30), { ...full, currentTime: 30 }],
+    [
+      'closing (-1) keeps the video id',
+      full,
+      playerEvents.updatePlayerState({ playerState: -1 }),
+      { ...full, playerState: -1 },
+    ],
+    ['state 4 changes nothing', full, playerEvents.updatePlayerState({ playerState: 4, videoID: 'zz' }), full],
+    ['scrub bar time', full, playerEvents.setCurrentTime(30), { ...full, currentTime: 30 }],
   ]);
 });

@@ -4,7 +4,7 @@ import { Alert, Image, TextInput, type AlertButton } from 'react-native';
 import { loadSounds } from '@/services/sound';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles } from '@/services/sound/soundFiles';
-import { APPLY_SEARCH_FILTER } from '@/store/actions';
+import { SEARCH_TYPED } from '@/store/slices/search';
 import { theme } from '@/ui/theme';
 
 import { sentEvents } from './fakeAnalytics';
@@ -103,7 +103,7 @@ describe('search', () => {
     const dispatch = jest.spyOn(store, 'dispatch');
     const { location } = renderFeed(store);
     const filters = () =>
-      dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === APPLY_SEARCH_FILTER);
+      dispatch.mock.calls.map(([action]) => action).filter((action) => action.type === SEARCH_TYPED);
 
     fireEvent.press(screen.getByTestId('search-button'));
     expect(location.path).toBe('/videoFeed/search');

@@ -6,7 +6,7 @@ import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { HistoryRouter, useLocation } from '@/navigation/router';
 import { track } from '@/services/analytics/client';
 import { recordingStore, renderRouted } from '@/shell/__tests__/routerTestKit';
-import { SET_IS_NEW, setIsNew } from '@/store/actions';
+import { NEW_USER_SET, setIsNew } from '@/store/slices/app';
 import type { AppAction } from '@/store/types';
 
 import { VideoFeedContainer, type VideoFeedContainerProps } from '../VideoFeedContainer';
@@ -55,14 +55,14 @@ function renderContainer({
     recording,
     show,
     moves,
-    isNewMarks: () => recording.actions.filter((a) => a.type === SET_IS_NEW),
+    isNewMarks: () => recording.actions.filter((a) => a.type === NEW_USER_SET),
   };
 }
 
 describe('VideoFeedContainer', () => {
   it('ends onboarding once on its first show for a new user, and never again', () => {
     const { recording, show, history, unmount, moves, isNewMarks } = renderContainer({ isNew: true });
-    expect(isNewMarks()).toEqual([{ type: SET_IS_NEW, payload: false }]);
+    expect(isNewMarks()).toEqual([{ type: NEW_USER_SET, payload: false }]);
     expect(trackMock.mock.calls).toEqual([['onboarding_completed']]);
 
     show({ appState: 'background' });
@@ -79,7 +79,7 @@ describe('VideoFeedContainer', () => {
 
   it('still ends onboarding with an invalid country, then moves to the no-playlist notice once', () => {
     const { isNewMarks, moves } = renderContainer({ isNew: true, countryIsValid: false });
-    expect(isNewMarks()).toEqual([{ type: SET_IS_NEW, payload: false }]);
+    expect(isNewMarks()).toEqual([{ type: NEW_USER_SET, payload: false }]);
     expect(trackMock.mock.calls).toEqual([['onboarding_completed']]);
     expect(moves).toEqual(['PUSH /screens/noPlaylist']);
   });

@@ -5,7 +5,7 @@ import { getPlaylistByType } from '@/features/lists';
 import { loadSounds } from '@/services/sound';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
-import { applySearchFilter } from '@/store/actions';
+import { applySearchFilter } from '@/store/slices/search';
 
 import { FADE_DELAY_MS, FADE_DURATION_MS } from '../VideoFeedList';
 import { sentEvents } from './fakeAnalytics';

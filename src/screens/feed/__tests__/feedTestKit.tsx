@@ -6,8 +6,8 @@ import { favourite, forLanguage, playlistArrived, playlistFailed } from '@/featu
 import { MemoryRouter, PathSwitch } from '@/navigation/__tests__/memoryRouter';
 import { useLocation } from '@/navigation/router';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { setUserSharingPreference, setUserSoundEffectsPreference } from '@/store/actions';
 import type { VideoRecord } from '@/store/models';
+import { setUserSharingPreference, setUserSoundEffectsPreference } from '@/store/slices/user';
 import type { AppStore } from '@/store/store';
 
 import { TileRenderProbe } from '../renderProbe';

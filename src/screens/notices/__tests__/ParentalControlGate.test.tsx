@@ -5,8 +5,8 @@ import { alphabets } from '@/config/texts';
 import { initialParentalGateState } from '@/features/parentalGate';
 import { loadSounds } from '@/services/sound';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { setUserLanguage } from '@/store/actions';
 import { getCopy } from '@/store/slices/copy';
+import { setUserLanguage } from '@/store/slices/user';
 
 import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex, shuffleInPlace } from '../chooseQuestion';
 import { clearPlays, noticeStore, playsOf, renderScreens, touchDown } from './noticeTestKit';

@@ -6,7 +6,7 @@ import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navig
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { setUserSoundEffectsPreference } from '@/store/actions';
+import { setUserSoundEffectsPreference } from '@/store/slices/user';
 import type { AppStore } from '@/store/store';
 
 import { DisconnectedNotice, NoLocationNotice, NoPlaylistNotice, ParentalControlGate, TimesUpNotice } from '../index';

@@ -2,8 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { chooseTimeLimit } from '@/features/timeLimit';
 import { loadSounds } from '@/services/sound';
-import { setUserLanguage } from '@/store/actions';
 import { getCopy } from '@/store/slices/copy';
+import { setUserLanguage } from '@/store/slices/user';
 
 import { sentEvents } from './fakeAnalytics';
 import { clearPlays, noticeStore, playsOf, renderScreens, settle, touchDown } from './noticeTestKit';

@@ -14,6 +14,10 @@ import {
   TimeLimitPicker,
 } from '@/screens/onboarding';
 import { loadedSounds, useInterfaceSound } from '@/services/sound';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import type { LanguageCode, StoredListType } from '@/store/models';
+import { getVideos } from '@/store/selectors';
+import { getCopy } from '@/store/slices/copy';
 import {
   setUserAutoplayPreference,
   setUserCrashReportsPreference,
@@ -21,12 +25,9 @@ import {
   setUserMusicPreference,
   setUserSharingPreference,
   setUserSoundEffectsPreference,
-} from '@/store/actions';
-import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import type { LanguageCode, StoredListType } from '@/store/models';
-import { getVideos } from '@/store/selectors';
-import { getCopy } from '@/store/slices/copy';
-import { getUserLanguage, getUserPreferences } from '@/store/slices/user';
+  getUserLanguage,
+  getUserPreferences,
+} from '@/store/slices/user';
 import { LeaveAppLink } from '@/ui/controls';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { OnboardingBackground } from '@/ui/ScreenBackground';

@@ -8,7 +8,7 @@ import { heldReplies } from '@/services/__fixtures__/replies';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
 import { restoredStore } from '@/store/__tests__/testStore';
-import { setUserSoundEffectsPreference } from '@/store/actions';
+import { setUserSoundEffectsPreference } from '@/store/slices/user';
 import type { AppStore } from '@/store/store';
 
 import type { ReactElement } from 'react';

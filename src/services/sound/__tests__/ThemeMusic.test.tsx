@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { loadSounds, playSound, stopSound, ThemeMusic } from '@/services/sound';
 import { soundFiles, type SoundName } from '@/services/sound/soundFiles';
 import { isSilentPath } from '@/shell/musicPaths';
-import { setUserMusicPreference, setUserSoundEffectsPreference } from '@/store/actions';
+import { setUserMusicPreference, setUserSoundEffectsPreference } from '@/store/slices/user';
 
 import { createdPlayers, type FakePlayer } from './fakeExpoAudio';
 import { createUserStore } from './testStore';

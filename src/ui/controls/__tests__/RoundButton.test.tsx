@@ -5,7 +5,7 @@ import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { createUserStore } from '@/services/sound/__tests__/testStore';
 import { loadedSounds, loadSounds, type LoadedSound } from '@/services/sound/loadedSounds';
 import { useInterfaceSound } from '@/services/sound/useInterfaceSound';
-import { setUserSoundEffectsPreference } from '@/store/actions';
+import { setUserSoundEffectsPreference } from '@/store/slices/user';
 import { RoundButton } from '@/ui/controls/RoundButton';
 import { theme } from '@/ui/theme';
 

@@ -17,7 +17,7 @@ import {
 import { reply } from '@/services/__fixtures__/replies';
 import { REQUEST_TIMEOUT_MS } from '@/services/http';
 import { loadSounds } from '@/services/sound';
-import { setUserSharingPreference } from '@/store/actions';
+import { setUserSharingPreference } from '@/store/slices/user';
 import type { AppStore } from '@/store/store';
 import type { AlertButton } from '@/ui/alert/alert';
 
