@@ -8,8 +8,8 @@ import type { CountryRecord } from '@/store/models';
 import { setUserPosition } from '@/store/slices/app';
 
 /**
- * Starts the run's data flow the first time a country is known: the texts and the volume
- * first, then the country stored, then the playlist request that reads it from the store.
+ * Starts the run's data flow the first time a country is known: the volume first, then the
+ * country stored, then the playlist request that reads it from the store.
  * A start that looks no country up (the stored look-up is under a day old) and has no videos
  * for the current language (an earlier request failed or was cut off, a language change's
  * among them) asks for the playlist at once, with the stored country; one with videos shows

@@ -10,7 +10,7 @@ import type { SearchEvent } from '@/store/slices/search';
 import type { UserEvent, UserState } from '@/store/slices/user';
 import type { PlayerEvent } from '@/store/slices/videoPlayer';
 
-/** The country is known and the run's data flow starts (texts, volume, then the playlist). */
+/** The country is known and the run's data flow starts (the volume, then the playlist). */
 export const APP_STARTED = 'app/started';
 /** Carries the stored slices into the store once device storage has been read. */
 export const PERSIST_RESTORED = 'storage/restored';

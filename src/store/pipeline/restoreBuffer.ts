@@ -22,8 +22,8 @@ export const restoreBuffer: PipelineStep = (api) => {
       held.push(action as AppAction);
       return action;
     }
-    // Open first: what the steps send in answer to the restore itself (the texts of the
-    // restored language) comes straight after it, before the actions that waited.
+    // Open first: what the steps send in answer to the restore itself comes straight after
+    // it, before the actions that waited.
     restored = true;
     try {
       return next(action);
