@@ -1,11 +1,15 @@
-import { withLocation } from '@/services/location';
-import { withAppState } from '@/services/watchers';
+import { useCountryLookUp } from '@/services/location';
+import { useAppState } from '@/services/watchers';
 
 import { RootNavigator } from './RootNavigator';
 
 /**
- * What the app shows once the stored state is back: the foreground watcher, inside it the
- * country look-up (which reads the app and user slices, so the tree below is redrawn with
- * every change of either but the play-time clock's), inside that the navigator.
+ * What the app shows once the stored state is back: the navigator, given the foreground
+ * state and this run's country look-up. The look-up reads the app and user slices, so this
+ * is drawn again with their changes; the navigator only when what it is given changes.
  */
-export const RootContainer = withAppState(withLocation(RootNavigator));
+export function RootContainer() {
+  const appState = useAppState();
+  const { country, countryIsValid } = useCountryLookUp(appState);
+  return <RootNavigator appState={appState} country={country} countryIsValid={countryIsValid} />;
+}

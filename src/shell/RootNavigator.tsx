@@ -10,11 +10,11 @@ import type { CountryRecord } from '@/store/models';
 import { FacesReady } from '@/ui/FacesReady';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
+import { ConnectionWatcher } from './ConnectionWatcher';
 import { isSilentPath } from './musicPaths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
-import { withConnection } from './withConnection';
 
 export interface RootNavigatorProps {
   appState: string;
@@ -27,10 +27,7 @@ export interface RootNavigatorProps {
 
 type RoutedProps = RootRouteValues & { history: MemoryHistory };
 
-// Memoised so that the routed screens are not drawn again for store changes that reach the
-// root (the location wrapper redraws it with every change of the app and user slices but
-// the play-time clock's).
-const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: RoutedProps) {
+function RootRoutes({ appState, countryIsValid }: RoutedProps) {
   const { pathname } = useLocation();
   const match = matchFirstRoute(ROOT_ROUTES, pathname);
   return (
@@ -45,10 +42,7 @@ const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: Routed
       ) : null}
     </View>
   );
-});
-
-// The connection watcher sits beside the routes, given the same history, on every path.
-const ConnectedRoutes = withConnection(RootRoutes);
+}
 
 /** The theme tune follows the path and the foreground state on every route. */
 function RouteMusic({ appState }: { appState: string }) {
@@ -56,8 +50,16 @@ function RouteMusic({ appState }: { appState: string }) {
   return <ThemeMusic path={pathname} silent={isSilentPath(pathname)} appState={appState} />;
 }
 
-/** Owns the router and the top-level routes, and starts the run's first fetch. */
-export function RootNavigator({ appState, country, countryIsValid, history: given }: RootNavigatorProps) {
+/**
+ * Owns the router and the top-level routes, and starts the run's first fetch. Memoised: it
+ * is drawn again only when what it is given changes, not with every change of the store.
+ */
+export const RootNavigator = memo(function RootNavigator({
+  appState,
+  country,
+  countryIsValid,
+  history: given,
+}: RootNavigatorProps) {
   const [history] = useState(() => {
     const made = given ?? createMemoryHistory({ initialEntries: [ROOT_PATH] });
     // "/" only leads on to the launch screen: take that step before the first draw, not after
@@ -70,11 +72,13 @@ export function RootNavigator({ appState, country, countryIsValid, history: give
 
   return (
     <HistoryRouter history={history}>
-      <ConnectedRoutes history={history} appState={appState} countryIsValid={countryIsValid} />
+      <RootRoutes history={history} appState={appState} countryIsValid={countryIsValid} />
+      {/* beside the routes, after them, on every path (see ConnectionWatcher) */}
+      <ConnectionWatcher history={history} />
       <RouteMusic appState={appState} />
     </HistoryRouter>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: {

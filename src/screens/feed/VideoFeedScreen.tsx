@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { favourite, getFetchingState, getPlaylistByType, getVideosForPlaylist, unfavourite } from '@/features/lists';
 import { useRouteHistory } from '@/navigation/useRouteHistory';
 import { trackFavouriteRemoved, trackVideoFavourited } from '@/services/analytics';
-import { withSound, type SoundOperations } from '@/services/sound';
+import { useSound } from '@/services/sound';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { ListType } from '@/store/models';
 import { getCopy } from '@/store/slices/copy';
@@ -29,13 +29,12 @@ export interface VideoFeedScreenProps {
   preferences?: UserPreferences;
 }
 
-type ScreenProps = VideoFeedScreenProps & SoundOperations;
-
 export function isFavourited(state: RootState, videoID: string): boolean {
   return getPlaylistByType(state, 'favourited').includes(videoID);
 }
 
-function VideoFeedScreenView({ listType, preferences: given, playSound }: ScreenProps) {
+function VideoFeedScreenView({ listType, preferences: given }: VideoFeedScreenProps) {
+  const { playSound } = useSound();
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const history = useRouteHistory();
@@ -117,8 +116,7 @@ function VideoFeedScreenView({ listType, preferences: given, playSound }: Screen
  * around it does (a favourite toggled changes the lists the container reads; the tile that
  * shows it draws the change).
  */
-export const VideoFeedScreen = memo(withSound(VideoFeedScreenView));
-export { VideoFeedScreenView };
+export const VideoFeedScreen = memo(VideoFeedScreenView);
 
 const styles = StyleSheet.create({
   bandArea: {

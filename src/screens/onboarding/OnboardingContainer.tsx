@@ -7,7 +7,7 @@ import { ONBOARD_FIRST_STEP_PATH, ONBOARD_PATH } from '@/navigation/paths';
 import { matchFirstRoute, type RoutePattern } from '@/navigation/routeMatch';
 import { useLocation } from '@/navigation/router';
 import { useRouteHistory, type RouteHistory } from '@/navigation/useRouteHistory';
-import { useInterfaceSound, withSound, type LoadedSound, type SoundOperations } from '@/services/sound';
+import { useInterfaceSound, type LoadedSound } from '@/services/sound';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import type { LanguageCode } from '@/store/models';
 import { getCopy, type CopyState } from '@/store/slices/copy';
@@ -99,7 +99,7 @@ const STEP_ROUTES: readonly StepRoute[] = [
  * Walks a new parent through language, notifications, terms and time limit, then on to the
  * feed. Every choice goes straight into the stored user settings; nothing is kept here.
  */
-function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperations) {
+export function OnboardingContainer(_props: OnboardingContainerProps) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const history = useRouteHistory();
@@ -165,7 +165,6 @@ function OnboardingContainerView(_props: OnboardingContainerProps & SoundOperati
   );
 }
 
-export const OnboardingContainer = withSound(OnboardingContainerView);
 OnboardingContainer.displayName = 'OnboardingContainer';
 
 const styles = StyleSheet.create({

@@ -4,4 +4,3 @@ export type { SoundName } from './soundFiles';
 export { ThemeMusic } from './ThemeMusic';
 export { useInterfaceSound } from './useInterfaceSound';
 export { useSound, type SoundOperations } from './useSound';
-export { withSound } from './withSound';

@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AppState, Text } from 'react-native';
 
-import { withAppState } from './withAppState';
+import { useAppState } from './useAppState';
 
-describe('withAppState', () => {
+describe('useAppState', () => {
   let appStateListeners: ((state: string) => void)[] = [];
   const remove = jest.fn();
   beforeEach(() => {
@@ -16,8 +16,7 @@ describe('withAppState', () => {
     });
   });
 
-  const Shown = ({ appState }: { appState: string }) => <Text>{`state: ${appState}`}</Text>;
-  const Wrapped = withAppState(Shown);
+  const Wrapped = () => <Text>{`state: ${useAppState()}`}</Text>;
   // As on a phone: the platform's own record of the state changes first, then the listeners hear.
   const change = (state: string) =>
     act(() => {

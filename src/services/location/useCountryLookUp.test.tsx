@@ -7,14 +7,12 @@ import { reply } from '@/services/__fixtures__/replies';
 import { rootReducer } from '@/store/rootReducer';
 import { setUserLanguage } from '@/store/slices/user';
 
-import { withLocation } from './withLocation';
+import { useCountryLookUp } from './useCountryLookUp';
 
-import type { LocationValues } from './useLocation';
-
-const Probe = ({ country, countryIsValid }: LocationValues & { appState?: string }) => (
-  <Text>{`${country?.iso_code ?? 'none'} ${countryIsValid ? 'valid' : 'invalid'}`}</Text>
-);
-const Located = withLocation(Probe);
+function Located({ appState }: { appState: string }) {
+  const { country, countryIsValid } = useCountryLookUp(appState);
+  return <Text>{`${country?.iso_code ?? 'none'} ${countryIsValid ? 'valid' : 'invalid'}`}</Text>;
+}
 
 it('hands down the looked-up country, and looks no more in the run once one has ended', async () => {
   const fetchMock = jest.fn().mockResolvedValue(reply({ country: { iso_code: 'FI' } }));

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 
 import { DISCONNECTED_PATH } from '@/navigation/paths';
 import { useLocation } from '@/navigation/router';
@@ -61,18 +61,4 @@ export function ConnectionWatcher({ history }: ConnectionWatcherProps) {
     },
   });
   return null;
-}
-
-/** Shows the wrapped screen with the connection watcher beside it, given the same `history`. */
-export function withConnection<P extends ConnectionWatcherProps>(Wrapped: ComponentType<P>): ComponentType<P> {
-  function WithConnection(props: P) {
-    return (
-      <>
-        <Wrapped {...props} />
-        <ConnectionWatcher history={props.history} />
-      </>
-    );
-  }
-  WithConnection.displayName = `withConnection(${Wrapped.displayName ?? Wrapped.name ?? 'Component'})`;
-  return WithConnection;
 }

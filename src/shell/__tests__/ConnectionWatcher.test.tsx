@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { createMemoryHistory } from '@/navigation/memoryHistory';
 import { HistoryRouter } from '@/navigation/router';
 
-import { withConnection } from '../withConnection';
+import { ConnectionWatcher } from '../ConnectionWatcher';
 
 type NetInfoListener = (state: { type: string; isConnected: boolean | null }) => void;
 const mockNetListeners: NetInfoListener[] = [];
@@ -25,9 +25,8 @@ jest.mock('@react-native-community/netinfo', () => ({
 const report = (type: string) =>
   act(() => mockNetListeners.forEach((listener) => listener({ type, isConnected: type !== 'none' })));
 
-describe('withConnection', () => {
+describe('ConnectionWatcher', () => {
   const Screen = () => <Text>feed</Text>;
-  const Watched = withConnection(Screen);
 
   /** The watcher on a history at `path`, with the connection type it starts in. */
   function renderWatched(path: string, startType: string) {
@@ -35,7 +34,8 @@ describe('withConnection', () => {
     const history = createMemoryHistory({ initialEntries: [path] });
     const view = render(
       <HistoryRouter history={history}>
-        <Watched history={history} />
+        <Screen />
+        <ConnectionWatcher history={history} />
       </HistoryRouter>,
     );
     return { ...view, history };
