@@ -1,14 +1,18 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { createMemoryHistory } from '@/navigation/memoryHistory';
+import { startDeviceClass } from '@/platform/device';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
 import { track } from '@/services/analytics/client';
 import { RootNavigator } from '@/shell/RootNavigator';
 import { APP_STARTED, FETCH_YOUTUBE_VIDEOS, SET_USER_POSITION, setIsNew } from '@/store/actions';
 import { ALL_FACES, loadFaces } from '@/ui/fonts';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { recordingStore, renderRouted } from './routerTestKit';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
