@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import { Animated, useNativeDriver } from '@/ui/animation';
 import { SoundWrapper } from '@/ui/controls';
-import { themed, useTheme, type Theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export type ArrowSide = 'prev' | 'next';
 
@@ -31,8 +31,6 @@ function aspectRatioOf(picture: ImageSourcePropType): number {
       : (picture as { width?: number; height?: number } | undefined);
   return size?.width && size?.height ? size.width / size.height : 1;
 }
-
-const pictureOf = (side: ArrowSide, theme: Theme): ImageSourcePropType => theme.videoFeedIcons[side];
 
 /**
  * A Prev or Next arrow over the page. It stays hidden while its page slides in and fades in
@@ -66,7 +64,7 @@ export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowP
   }, [settled, opacity, link]);
 
   if (!link) return null;
-  const picture = pictureOf(side, theme);
+  const picture: ImageSourcePropType = theme.videoFeedIcons[side];
   const touchable = settled && shownLink === link;
   return (
     <Animated.View
