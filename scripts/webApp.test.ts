@@ -5,7 +5,11 @@
 import { existsSync, readFileSync } from 'fs';
 import path from 'path';
 
-import { theme } from '@/ui/theme';
+import { startDeviceClass } from '@/platform/device';
+import { buildTheme } from '@/ui/theme';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 const publicDir = path.resolve(__dirname, '..', 'public');
 const manifest = JSON.parse(readFileSync(path.join(publicDir, 'manifest.webmanifest'), 'utf8'));

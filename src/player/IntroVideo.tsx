@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { addAppStateListener, currentAppState } from '@/platform/appState';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { IntroClip, type ClipEvents } from './IntroClip';
 
@@ -133,6 +133,7 @@ function clipRelay(): ClipRelay {
 
 /** One showing of the clip: mounted fresh each time, so every showing starts from the beginning. */
 function ClipShowing({ onEnd }: { onEnd?: () => void }) {
+  const styles = makeStyles(useTheme());
   const [relay] = useState(clipRelay);
   const onEndRef = useRef(onEnd);
   useEffect(() => {
@@ -149,6 +150,7 @@ function ClipShowing({ onEnd }: { onEnd?: () => void }) {
 
 /** The brand clip over whatever lies beneath, optionally with a spinner near the bottom. */
 export function IntroVideo({ isLoading = true, displayLoadingIndicator = false, onEnd }: IntroVideoProps) {
+  const styles = makeStyles(useTheme());
   if (!isLoading) return null;
   return (
     <View style={styles.layer} testID="intro-video">
@@ -162,25 +164,27 @@ export function IntroVideo({ isLoading = true, displayLoadingIndicator = false, 
   );
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: '100%',
-    zIndex: theme.zIndex.overlayZIndex,
-  },
-  clip: {
-    ...StyleSheet.absoluteFill,
-    zIndex: CLIP_Z_INDEX,
-  },
-  spinnerRow: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: '7.5%',
-    alignItems: 'center',
-    zIndex: theme.zIndex.overlayZIndex,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    layer: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: '100%',
+      zIndex: theme.zIndex.overlayZIndex,
+    },
+    clip: {
+      ...StyleSheet.absoluteFill,
+      zIndex: CLIP_Z_INDEX,
+    },
+    spinnerRow: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: '7.5%',
+      alignItems: 'center',
+      zIndex: theme.zIndex.overlayZIndex,
+    },
+  }),
+);

@@ -9,7 +9,8 @@ import type { AppStore } from '@/store/store';
 import { AlertHost } from '@/ui/alert/alert';
 import { fonts } from '@/ui/fonts';
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { theme, ThemeProvider } from '@/ui/theme';
+import { miscAssets, whiteBg } from '@/ui/pictures';
+import { ThemeProvider } from '@/ui/theme';
 
 interface Props {
   /** the app's one store unless a test hands in its own */
@@ -25,10 +26,7 @@ export function ApplicationRoot({ store = appStore }: Props) {
 
   useEffect(() => {
     afterFirstScreen(() =>
-      keepForOffline(
-        [theme.bgAssets.whiteBg, theme.miscAssets.activeRoundButton, theme.miscAssets.redRoundButton],
-        Object.values(fonts),
-      ),
+      keepForOffline([whiteBg, miscAssets.activeRoundButton, miscAssets.redRoundButton], Object.values(fonts)),
     );
   }, []);
 

@@ -8,7 +8,7 @@ import { markFirstScreenUp } from '@/shell/startup';
 import { useAppStore } from '@/store/hooks';
 import { getIsNew } from '@/store/slices/app';
 import { CentredPanel } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { subscribeScreenViews } from './screenViewSubscription';
 
@@ -21,6 +21,7 @@ export interface LaunchScreenProps {
 export function LaunchScreen({ appState }: LaunchScreenProps) {
   const history = useNavigationHistory();
   const store = useAppStore();
+  const styles = makeStyles(useTheme());
 
   // The clip is on screen: the start-up work it did not need may run now.
   useEffect(markFirstScreenUp, []);
@@ -43,8 +44,10 @@ export function LaunchScreen({ appState }: LaunchScreenProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    backgroundColor: theme.colours.screenBackground,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    screen: {
+      backgroundColor: theme.colours.screenBackground,
+    },
+  }),
+);

@@ -1,6 +1,6 @@
 import { ImageBackground, StyleSheet, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 
-import { theme, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 
@@ -39,7 +39,7 @@ export function OnboardingBackground({ style, testID = 'onboarding-background', 
 /** The plain white backdrop of the notices, the content centred vertically. */
 export function WhiteBackground({ style, testID = 'white-background', ...props }: BackgroundProps) {
   return (
-    <ScreenBackground {...props} source={theme.bgAssets.whiteBg} style={[styles.centred, style]} testID={testID} />
+    <ScreenBackground {...props} source={useTheme().bgAssets.whiteBg} style={[styles.centred, style]} testID={testID} />
   );
 }
 

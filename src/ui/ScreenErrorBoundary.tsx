@@ -7,7 +7,7 @@ import { useLocation, useNavigationHistory } from '@/navigation/router';
 import { reportFailure } from '@/store/reportFailure';
 import { SoundWrapper } from '@/ui/controls/SoundWrapper';
 import { WhiteBackground } from '@/ui/ScreenBackground';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 /**
  * How many times screens may fall and be led away to the home feed within a short while before
@@ -96,10 +96,10 @@ export function ScreenErrorBoundary({ children }: { children?: ReactNode }) {
   );
 }
 
-const BUTTON_SIZE = theme.useTabletSize ? 200 : 140;
-
 /** A white screen holding only the big round home button. */
 export function ScreenTroubleFallback({ onGoOn }: { onGoOn: () => void }) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <WhiteBackground style={styles.screen} testID="screen-trouble">
       <SoundWrapper handleOnClick={onGoOn} testID="screen-trouble-home" accessibilityLabel="home">
@@ -109,17 +109,19 @@ export function ScreenTroubleFallback({ onGoOn }: { onGoOn: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    alignItems: 'center',
-  },
-  button: {
-    width: BUTTON_SIZE,
-    height: BUTTON_SIZE,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    screen: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      alignItems: 'center',
+    },
+    button: {
+      width: theme.useTabletSize ? 200 : 140,
+      height: theme.useTabletSize ? 200 : 140,
+    },
+  }),
+);

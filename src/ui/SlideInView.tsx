@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Easing } from 'react-native';
 
 import { Animated, useNativeDriver } from '@/ui/animation';
-import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import type { SlideInViewProps } from './SlideInView.types';
 
@@ -13,7 +13,8 @@ export type { SlideInViewProps } from './SlideInView.types';
  * speed. On phones the native driver moves it, with no work on the JavaScript thread.
  */
 export function SlideInView({ durationMs, style, testID }: SlideInViewProps) {
-  const [offset] = useState(() => new Animated.Value(-theme.window.width));
+  const { width } = useTheme().window;
+  const [offset] = useState(() => new Animated.Value(-width));
   useEffect(() => {
     const slide = Animated.timing(offset, {
       toValue: 0,

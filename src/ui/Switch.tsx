@@ -15,7 +15,7 @@ import { usePressKeys } from '@/platform/pressKeys';
 import type { LoadedSound } from '@/services/sound';
 import { Animated } from '@/ui/animation';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 export interface SwitchProps {
   value?: boolean;
@@ -57,9 +57,8 @@ const KNOB_INSET = (TRACK_HEIGHT - 1) / 2;
 const LABEL_SIDE = TRACK_WIDTH - 1 - KNOB_INSET;
 const STRIP_WIDTH = 2 * LABEL_SIDE + 1;
 
-const DEFAULT_CIRCLE_SIZE = theme.useTabletSize ? 50 : 35;
-const LABEL_SIZE = theme.useTabletSize ? 16 : 12;
-const pick = (tablet: number, phone: number) => (theme.useTabletSize ? tablet : phone);
+const defaultCircleSize = (theme: Theme) => (theme.useTabletSize ? 50 : 35);
+const labelSize = (theme: Theme) => (theme.useTabletSize ? 16 : 12);
 
 /** How far in from the track's end its rounding reaches at the letters' height, per knob size. */
 const ROUND_END = 0.2;
@@ -84,6 +83,9 @@ interface FittedLabelProps {
  * scales its size by the share of that width that does not fit.
  */
 function FittedLabel({ text, width, style, margins, roundEnd }: FittedLabelProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const fullSize = labelSize(theme);
   const [fullWidth, setFullWidth] = useState<{ text: string; width: number } | null>(null);
   const marginLeft = (Number(margins.marginLeft) || 0) + (roundEnd.side === 'left' ? roundEnd.width : 0);
   const marginRight = (Number(margins.marginRight) || 0) + (roundEnd.side === 'right' ? roundEnd.width : 0);
@@ -91,10 +93,10 @@ function FittedLabel({ text, width, style, margins, roundEnd }: FittedLabelProps
   // centred between its margins
   const rowOffset = (width - MEASURING_WIDTH) / 2 + (marginLeft - marginRight) / 2;
   const natural = fullWidth?.text === text ? fullWidth.width : 0;
-  const fontSize = natural > room ? (LABEL_SIZE * room) / natural : LABEL_SIZE;
+  const fontSize = natural > room ? (fullSize * room) / natural : fullSize;
   const onLayout = (event: LayoutChangeEvent) => {
     const lettersWidth = event.nativeEvent.layout.width - 2 * PATCH_PADDING;
-    const atFullSize = (lettersWidth * LABEL_SIZE) / fontSize;
+    const atFullSize = (lettersWidth * fullSize) / fontSize;
     // Letters do not scale exactly with their size; a point either way is the same label, and
     // measuring it again would only redraw it again.
     if (natural > 0 && Math.abs(atFullSize - natural) < 1) return;
@@ -138,13 +140,16 @@ export function Switch({
   backgroundInactive = 'gray',
   circleActiveColor = 'white',
   circleInActiveColor = 'white',
-  circleSize = DEFAULT_CIRCLE_SIZE,
+  circleSize: givenCircleSize,
   activeTextStyle,
   inactiveTextStyle,
   containerStyle,
   testID = 'switch',
   accessibilityLabel,
 }: SwitchProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const circleSize = givenCircleSize ?? defaultCircleSize(theme);
   const shown = useRef(value);
   // What a screen reader is told: the value the switch is moving to, from the moment it starts.
   const [headingTo, setHeadingTo] = useState(value);
@@ -152,8 +157,10 @@ export function Switch({
   const [trackBlend] = useState(() => new Animated.Value(blendFor(value)));
   const [knobBlend] = useState(() => new Animated.Value(blendFor(value)));
   const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const target = useRef(value);
 
   const animateSwitch = (to: boolean) => {
+    target.current = to;
     const blend = (target: Animated.Value) =>
       Animated.timing(target, {
         toValue: blendFor(to),
@@ -189,6 +196,18 @@ export function Switch({
     // animateSwitch reads only refs and stable animated values
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [value, disabled]);
+
+  // A resized window can give the knob another size: it then stands at once where it was going.
+  const sizedFor = useRef(circleSize);
+  useEffect(() => {
+    if (circleSize === sizedFor.current) return;
+    sizedFor.current = circleSize;
+    animation.current?.stop();
+    shown.current = target.current;
+    knobOffset.setValue(offsetFor(target.current, circleSize));
+    trackBlend.setValue(blendFor(target.current));
+    knobBlend.setValue(blendFor(target.current));
+  }, [circleSize, knobOffset, trackBlend, knobBlend]);
 
   useEffect(() => () => animation.current?.stop(), []);
 
@@ -292,52 +311,54 @@ export function Switch({
   );
 }
 
-const styles = StyleSheet.create({
-  touchArea: {
-    alignSelf: 'center',
-  },
-  track: {
-    alignSelf: 'center',
-    flexGrow: 0,
-    flexShrink: 0,
-    justifyContent: 'center',
-    alignItems: 'center',
-    overflow: 'hidden',
-  },
-  strip: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // Equal sides keep the knob in the middle of the strip.
-  labelSide: {
-    justifyContent: 'center',
-    overflow: 'hidden',
-  },
-  label: {
-    textAlign: 'center',
-    color: 'white',
-    backgroundColor: 'transparent',
-    fontFamily: theme.fonts.medium,
-    fontSize: LABEL_SIZE,
-  },
-  // squarer than the buttons' patch: its round ends would leave the end letters on the track
-  patch: {
-    paddingHorizontal: PATCH_PADDING,
-    // room for accents above the capitals ("NÃO")
-    paddingVertical: 2,
-    borderRadius: 4,
-  },
-  measuringRow: {
-    width: MEASURING_WIDTH,
-    alignItems: 'center',
-  },
-  activeLabel: {
-    marginRight: pick(4, 2),
-    marginLeft: pick(2, 1),
-  },
-  inactiveLabel: {
-    marginLeft: pick(5, 1),
-    marginRight: pick(3, 1),
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    touchArea: {
+      alignSelf: 'center',
+    },
+    track: {
+      alignSelf: 'center',
+      flexGrow: 0,
+      flexShrink: 0,
+      justifyContent: 'center',
+      alignItems: 'center',
+      overflow: 'hidden',
+    },
+    strip: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // Equal sides keep the knob in the middle of the strip.
+    labelSide: {
+      justifyContent: 'center',
+      overflow: 'hidden',
+    },
+    label: {
+      textAlign: 'center',
+      color: 'white',
+      backgroundColor: 'transparent',
+      fontFamily: theme.fonts.medium,
+      fontSize: labelSize(theme),
+    },
+    // squarer than the buttons' patch: its round ends would leave the end letters on the track
+    patch: {
+      paddingHorizontal: PATCH_PADDING,
+      // room for accents above the capitals ("NÃO")
+      paddingVertical: 2,
+      borderRadius: 4,
+    },
+    measuringRow: {
+      width: MEASURING_WIDTH,
+      alignItems: 'center',
+    },
+    activeLabel: {
+      marginRight: theme.useTabletSize ? 4 : 2,
+      marginLeft: theme.useTabletSize ? 2 : 1,
+    },
+    inactiveLabel: {
+      marginLeft: theme.useTabletSize ? 5 : 1,
+      marginRight: theme.useTabletSize ? 3 : 1,
+    },
+  }),
+);

@@ -81,14 +81,14 @@ export function buildTheme(device: DeviceClass) {
 export type Theme = ReturnType<typeof buildTheme>;
 
 /** The theme of the start-up window; phones keep it for the whole run. */
-export const theme: Theme = buildTheme(startDeviceClass);
+const startTheme: Theme = buildTheme(startDeviceClass);
 
-const ThemeContext = createContext<Theme>(theme);
+const ThemeContext = createContext<Theme>(startTheme);
 
 /**
- * The theme of the window as it is now. Phones read their window once, at start-up; a browser
- * window is resized and turned while the app runs, and the screens that lay themselves out by
- * the window read it here so that they follow it.
+ * The theme of the window as it is now, the one way every screen and control reads its sizes,
+ * faces, colours and pictures. Phones read their window once, at start-up; a browser window is
+ * resized and turned while the app runs, and everything drawn follows it.
  */
 export function useTheme(): Theme {
   return useContext(ThemeContext);
@@ -96,7 +96,7 @@ export function useTheme(): Theme {
 
 export function ThemeProvider({ children }: { children: ReactNode }) {
   const device = useDeviceClass();
-  const value = useMemo(() => (device === startDeviceClass ? theme : buildTheme(device)), [device]);
+  const value = useMemo(() => (device === startDeviceClass ? startTheme : buildTheme(device)), [device]);
   return createElement(ThemeContext.Provider, { value }, children);
 }
 

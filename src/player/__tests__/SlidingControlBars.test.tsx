@@ -1,12 +1,14 @@
 import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { startDeviceClass } from '@/platform/device';
 import { computedControlBarHeight } from '@/player/controls/barHeights';
 import {
   SlidingControlBars,
   type BottomBarSlotProps,
   type ContentSlotProps,
 } from '@/player/controls/SlidingControlBars';
+import { buildTheme } from '@/ui/theme';
 
 // Bars out of sight are hidden from screen readers; these tests look at them all the same.
 configure({ defaultIncludeHiddenElements: true });
@@ -16,7 +18,7 @@ jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), us
 
 const BAR = 80;
 /** Android's bottom bar is taller than the top one (see barHeights.test.ts). */
-const BOTTOM_BAR = computedControlBarHeight(BAR).bottom;
+const BOTTOM_BAR = computedControlBarHeight(BAR, buildTheme(startDeviceClass)).bottom;
 const WINDOW_HEIGHT = 1334; // the test renderer's window
 
 function renderBars() {

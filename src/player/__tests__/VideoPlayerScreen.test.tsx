@@ -5,6 +5,7 @@ import { Provider, useSelector } from 'react-redux';
 import { getPlaylist } from '@/features/lists';
 import { MemoryRouter, ProbeRouter, type RouterProbe } from '@/navigation/__tests__/memoryRouter';
 import { useLocation } from '@/navigation/router';
+import { startDeviceClass } from '@/platform/device';
 import { VideoPlayerScreen } from '@/player';
 import { track } from '@/services/analytics/client';
 import type { VideoRecord } from '@/store/models';
@@ -12,11 +13,14 @@ import { getCaptions, getCurrentVideo, getVideoPlayer, getVideos } from '@/store
 import { setUserAutoplayPreference, getUserPreferences } from '@/store/slices/user';
 import { updatePlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { createdVideoPlayers } from './fakeExpoVideo';
 import { allPosted, WebView } from './fakeWebView';
 import { testStore, withVideos } from './testStore';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 // Bars out of sight are hidden from screen readers; these tests look at them all the same.
 configure({ defaultIncludeHiddenElements: true });

@@ -1,10 +1,11 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import type { ReactNode } from 'react';
 
 export function StyledCaptionText({ children }: { children?: ReactNode }) {
+  const styles = makeStyles(useTheme());
   return (
     <Text style={styles.text} testID="caption-text">
       {children}
@@ -14,11 +15,13 @@ export function StyledCaptionText({ children }: { children?: ReactNode }) {
 
 const CAPTION_TEXT_SIZE = 20;
 
-const styles = StyleSheet.create({
-  text: {
-    fontSize: CAPTION_TEXT_SIZE,
-    fontFamily: theme.fonts.regular,
-    color: '#fff',
-    textAlign: 'center',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    text: {
+      fontSize: CAPTION_TEXT_SIZE,
+      fontFamily: theme.fonts.regular,
+      color: '#fff',
+      textAlign: 'center',
+    },
+  }),
+);

@@ -5,7 +5,7 @@ import { platformName } from '@/platform/device';
 import { useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { BarButton } from './BarButton';
 import { fingerSized } from './fingerSized';
@@ -40,6 +40,7 @@ export function BottomControlBar({
   const { playerState } = videoPlayer;
   const [isLoaded, setIsLoaded] = useState(playerState === PlayerStateNumber.PLAYING);
   const names = useAppSelector(getAccessibilityCopy);
+  const styles = makeStyles(useTheme());
   const lastState = useRef(playerState);
   useEffect(() => {
     if (lastState.current === playerState) return;
@@ -76,25 +77,26 @@ export function BottomControlBar({
   );
 }
 
-const PLAY_ICON_SIZE = theme.isTablet ? 50 : 30;
-
-const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    justifyContent: 'center',
-  },
-  invisible: { opacity: 0 },
-  area: {
-    width: '100%',
-    justifyContent: 'flex-start',
-  },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    top: platformName === 'android' ? 20 : 0,
-    backgroundColor: '#fff',
-  },
-  playButton: fingerSized(PLAY_ICON_SIZE),
-  playIcon: { width: PLAY_ICON_SIZE, height: PLAY_ICON_SIZE },
+const makeStyles = themed((theme) => {
+  const playIconSize = theme.isTablet ? 50 : 30;
+  return StyleSheet.create({
+    bar: {
+      flex: 1,
+      justifyContent: 'center',
+    },
+    invisible: { opacity: 0 },
+    area: {
+      width: '100%',
+      justifyContent: 'flex-start',
+    },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      top: platformName === 'android' ? 20 : 0,
+      backgroundColor: '#fff',
+    },
+    playButton: fingerSized(playIconSize),
+    playIcon: { width: playIconSize, height: playIconSize },
+  });
 });

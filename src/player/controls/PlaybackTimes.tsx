@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { platformName } from '@/platform/device';
 import { outOfSight } from '@/platform/hidden';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { formatSeconds } from './formatSeconds';
 
@@ -20,6 +20,7 @@ const HIDDEN_TIME = '0:00';
 
 /** Elapsed time at the left, remaining time at the right, the play/pause button between. */
 export function PlaybackTimes({ count, isLoaded, children }: PlaybackTimesProps) {
+  const styles = makeStyles(useTheme());
   const remaining = formatSeconds(count.secondsRemaining);
   const showLabels = remaining !== HIDDEN_TIME;
   return (
@@ -45,19 +46,21 @@ export function PlaybackTimes({ count, isLoaded, children }: PlaybackTimesProps)
 
 const LABEL_INSET = 20;
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginTop: platformName === 'android' ? 30 : 10,
-  },
-  invisible: { opacity: 0 },
-  side: { flex: 1 },
-  label: {
-    fontSize: theme.fontSizes.smallLabel,
-    fontFamily: theme.fonts.medium,
-    color: '#000',
-  },
-  elapsed: { marginLeft: LABEL_INSET, textAlign: 'left' },
-  remaining: { marginRight: LABEL_INSET, textAlign: 'right' },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginTop: platformName === 'android' ? 30 : 10,
+    },
+    invisible: { opacity: 0 },
+    side: { flex: 1 },
+    label: {
+      fontSize: theme.fontSizes.smallLabel,
+      fontFamily: theme.fonts.medium,
+      color: '#000',
+    },
+    elapsed: { marginLeft: LABEL_INSET, textAlign: 'left' },
+    remaining: { marginRight: LABEL_INSET, textAlign: 'right' },
+  }),
+);

@@ -6,7 +6,7 @@ import { getAccessibilityCopy } from '@/store/slices/copy';
 import { setCurrentTime } from '@/store/slices/videoPlayer';
 import type { VideoPlayerState } from '@/store/slices/videoPlayer';
 import { Slider, SLIDER_GLIDE_MS, type SliderGlide } from '@/ui/controls/Slider';
-import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import { TICK_MS } from './usePlaybackCount';
 import { PlayerStateNumber } from '../page/protocol';
@@ -39,6 +39,7 @@ const seekGlide = (from: number, to: number) => (to > from && to - from <= LONGE
 export function ScrubBar({ videoPlayer, followTime, inView = true, onPressIn, onPressOut }: ScrubBarProps) {
   const dispatch = useAppDispatch();
   const names = useAppSelector(getAccessibilityCopy);
+  const theme = useTheme();
   const { duration = 0, currentTime = 0, playerState, videoID } = videoPlayer;
   if (!(duration > 0)) return null;
 

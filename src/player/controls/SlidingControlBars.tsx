@@ -4,6 +4,7 @@ import { Dimensions, Easing, StyleSheet, View } from 'react-native';
 import { outOfSight } from '@/platform/hidden';
 import { addTabKeyListener } from '@/platform/keyboard';
 import { Animated, useNativeDriver } from '@/ui/animation';
+import { useTheme } from '@/ui/theme';
 
 import { computedControlBarHeight, DEFAULT_CONTROL_BAR_HEIGHT } from './barHeights';
 
@@ -152,7 +153,7 @@ export function SlidingControlBars({
   const onPressOut = useCallback(() => setActive(false), []);
   const setDisable = useCallback((flag: boolean) => setDisabled(flag), []);
 
-  const heights = computedControlBarHeight(controlBarHeight);
+  const heights = computedControlBarHeight(controlBarHeight, useTheme());
   const windowHeight = Dimensions.get('window').height;
   const topOffset = disabled ? 0 : position.interpolate({ inputRange: [0, 1], outputRange: [-heights.top, 0] });
   const bottomOffset = disabled

@@ -13,7 +13,7 @@ import { getAccessibilityCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { Slider } from '@/ui/controls/Slider';
 import { textOnly } from '@/ui/textOnly';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 import { BarButton } from './BarButton';
 import { fingerSized, MIN_TOUCH_SIZE } from './fingerSized';
@@ -60,6 +60,8 @@ export function TopControlBar({
   const navigate = useNavigate();
   const volume = useAppSelector(getVolume);
   const names = useAppSelector(getAccessibilityCopy);
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   const handleVolumeChange = useMemo(() => throttle(sendVolume, VOLUME_THROTTLE_MS), []);
   // The slider is the bar's costly part to build, and the bar comes in out of view: it follows
   // a frame after the player's first, which shows the title.
@@ -138,7 +140,7 @@ export function TopControlBar({
   );
 }
 
-const BACK_ICON_SIZE = theme.isTablet ? 46 : 32;
+const backIconSize = (theme: Theme) => (theme.isTablet ? 46 : 32);
 const EDGE_PADDING = 20;
 const GAP = 12;
 const CAPTIONS_ICON_MAX_WIDTH = 40;
@@ -146,51 +148,53 @@ const VOLUME_TRACK = 4;
 const VOLUME_TRACK_COLOUR = '#939393';
 const VOLUME_THUMB = 20;
 
-const styles = StyleSheet.create({
-  bar: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: EDGE_PADDING,
-  },
-  barPlaying: { backgroundColor: '#fff' },
-  barPaused: { backgroundColor: 'transparent' },
-  leftGroup: {
-    flex: theme.useTabletSize ? 3 : 2,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  backButton: fingerSized(BACK_ICON_SIZE),
-  backIcon: { width: BACK_ICON_SIZE, height: BACK_ICON_SIZE },
-  title: {
-    flexShrink: 1,
-    marginLeft: GAP,
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.medium,
-    color: '#000',
-  },
-  rightGroup: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'flex-end',
-  },
-  // Held to a finger's height: the browser otherwise gave the button its picture file's height,
-  // which reached below the bar into the paused screen's thumbnails.
-  captionsButton: {
-    flex: 1,
-    maxWidth: CAPTIONS_ICON_MAX_WIDTH,
-    maxHeight: Math.max(MIN_TOUCH_SIZE, CAPTIONS_ICON_MAX_WIDTH),
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  captionsIcon: {
-    width: '100%',
-    maxWidth: CAPTIONS_ICON_MAX_WIDTH,
-    maxHeight: CAPTIONS_ICON_MAX_WIDTH,
-    aspectRatio: 1,
-  },
-  volumeBox: { flex: 2, marginLeft: GAP },
-  // the thumb is drawn small, but the finger has the bar's whole height to land in
-  volumeSlider: { width: '100%', height: MIN_TOUCH_SIZE },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    bar: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: EDGE_PADDING,
+    },
+    barPlaying: { backgroundColor: '#fff' },
+    barPaused: { backgroundColor: 'transparent' },
+    leftGroup: {
+      flex: theme.useTabletSize ? 3 : 2,
+      flexDirection: 'row',
+      alignItems: 'center',
+    },
+    backButton: fingerSized(backIconSize(theme)),
+    backIcon: { width: backIconSize(theme), height: backIconSize(theme) },
+    title: {
+      flexShrink: 1,
+      marginLeft: GAP,
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.medium,
+      color: '#000',
+    },
+    rightGroup: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'flex-end',
+    },
+    // Held to a finger's height: the browser otherwise gave the button its picture file's height,
+    // which reached below the bar into the paused screen's thumbnails.
+    captionsButton: {
+      flex: 1,
+      maxWidth: CAPTIONS_ICON_MAX_WIDTH,
+      maxHeight: Math.max(MIN_TOUCH_SIZE, CAPTIONS_ICON_MAX_WIDTH),
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    captionsIcon: {
+      width: '100%',
+      maxWidth: CAPTIONS_ICON_MAX_WIDTH,
+      maxHeight: CAPTIONS_ICON_MAX_WIDTH,
+      aspectRatio: 1,
+    },
+    volumeBox: { flex: 2, marginLeft: GAP },
+    // the thumb is drawn small, but the finger has the bar's whole height to land in
+    volumeSlider: { width: '100%', height: MIN_TOUCH_SIZE },
+  }),
+);

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { buildSettings } from '@/config/buildSettings';
+import { useTheme } from '@/ui/theme';
 
 import { shouldLoadInPlayerPage, type PlayerPageLoadRequest } from './navigationRule';
 import { playerBoxStyle } from './playerBoxStyle';
@@ -43,6 +44,7 @@ export function handleShouldStartLoad(request: PlayerPageLoadRequest): boolean {
 function refuseNewWindow() {}
 
 export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { ref?: Ref<YoutubeWebPlayerHandle> }) {
+  const shape = useTheme().window;
   // Kept past the view's own teardown so the closing "destroy" still has somewhere to go.
   const view = useRef<WebView | null>(null);
   const keepView = useCallback((instance: WebView | null) => {
@@ -59,7 +61,7 @@ export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { re
 
   return (
     // A hardware keyboard does not reach the page either (its own content is inert as well).
-    <View style={playerBoxStyle(props.videoPlayer.playerState)} testID="youtube-web-player" focusable={false}>
+    <View style={playerBoxStyle(props.videoPlayer.playerState, shape)} testID="youtube-web-player" focusable={false}>
       <WebView
         ref={keepView}
         source={{ html }}

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useRef, type Ref } from 'r
 import { View } from 'react-native';
 
 import { addVolumeListener, getCurrentVolume } from '@/platform/VolumeControls';
+import { useTheme } from '@/ui/theme';
 
 import { playerBoxStyle } from './playerBoxStyle';
 import { PLAYER_FRAME_SANDBOX } from './playerPageText';
@@ -22,6 +23,7 @@ const frameStyle = { border: 0, width: '100%', height: '100%', display: 'block',
  * holds nothing but our own page, which nothing inside it may navigate.
  */
 export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { ref?: Ref<YoutubeWebPlayerHandle> }) {
+  const shape = useTheme().window;
   const frame = useRef<HTMLIFrameElement | null>(null);
   // Kept past the frame's removal so the closing "destroy" still reaches the page.
   const frameWindow = useRef<Window | null>(null);
@@ -82,7 +84,7 @@ export function YoutubeWebPlayer({ ref, ...props }: YoutubeWebPlayerProps & { re
   }, [handlePageText, sendCommand]);
 
   return (
-    <View style={playerBoxStyle(props.videoPlayer.playerState)} testID="youtube-web-player">
+    <View style={playerBoxStyle(props.videoPlayer.playerState, shape)} testID="youtube-web-player">
       <iframe
         ref={keepFrame}
         title="video"

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import type { Theme } from '@/ui/theme';
 
 import { PlayerStateNumber } from './protocol';
 
@@ -8,15 +8,15 @@ import { PlayerStateNumber } from './protocol';
 const TALL_WINDOW_RATIO = 2.16;
 const TALL_WINDOW_BORDER = 40;
 
-const isTallWindow = theme.window.width > 0 && theme.window.height / theme.window.width > TALL_WINDOW_RATIO;
+const isTallWindow = ({ width, height }: Theme['window']) => width > 0 && height / width > TALL_WINDOW_RATIO;
 
 /**
  * While paused the video vanishes into a corner and the paused screen takes its place; the
  * page keeps running behind it.
  */
-export function playerBoxStyle(playerState: number | undefined) {
+export function playerBoxStyle(playerState: number | undefined, window: Theme['window']) {
   const look = playerState === PlayerStateNumber.PAUSED ? styles.paused : styles.showing;
-  return isTallWindow ? [styles.box, look, styles.tallWindow] : [styles.box, look];
+  return isTallWindow(window) ? [styles.box, look, styles.tallWindow] : [styles.box, look];
 }
 
 const styles = StyleSheet.create({

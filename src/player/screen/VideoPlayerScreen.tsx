@@ -71,7 +71,7 @@ export function VideoPlayerScreen({
   const toggleCaptions = useCallback(() => videoPlayerControls.current?.toggleCaptions(), []);
   // Phones read their window once; a browser window the player follows as it is resized.
   const theme = useTheme();
-  const layout = useMemo(() => playerLayout(theme.window.width, theme.window.height), [theme.window]);
+  const layout = useMemo(() => playerLayout(theme), [theme]);
   const thumbnailCount = theme.isTablet ? THUMBNAILS_TABLET : THUMBNAILS_PHONE;
 
   const ids = listOf(videoLists, listType);

@@ -10,7 +10,7 @@ import type { LanguageCode } from '@/store/models';
 import { getCopy } from '@/store/slices/copy';
 import type { UserPreferences } from '@/store/slices/user';
 import { SoundWrapper } from '@/ui/controls';
-import { theme, themed, useTheme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { FeedTabButton } from './FeedTabButton';
 import { SearchBar } from './SearchBar';
@@ -30,7 +30,7 @@ export interface FeedNavigationBarProps {
 export function FeedNavigationBar({ routes, currentFeed, preferences, history }: FeedNavigationBarProps) {
   const settingsCopy = useAppSelector(getCopy).settingsCopy;
   const [searchActive, setSearchActive] = useState(false);
-  const sized = sizedStyles(useTheme());
+  const styles = makeStyles(useTheme());
 
   const playSound = useCallback(() => playNamedSound('checkbox', 'soundEffects', 0, preferences), [preferences]);
   // Kept from draw to draw, so that the tabs do not draw again when the search opens.
@@ -47,7 +47,7 @@ export function FeedNavigationBar({ routes, currentFeed, preferences, history }:
   };
 
   return (
-    <View style={[styles.bar, sized.bar]} testID="feed-navigation-bar">
+    <View style={styles.bar} testID="feed-navigation-bar">
       <GrownUpsCorner settingsCopy={settingsCopy} soundEffects={preferences.soundEffects} history={history} />
       <View
         style={[styles.tabs, searchActive && styles.tabsHidden]}
@@ -87,7 +87,8 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
   history: Pick<RouteHistory, 'push'>;
 }) {
   const openQuestion = useCallback(() => history.push(PARENTAL_CONTROL_PATH), [history]);
-  const sized = sizedStyles(useTheme());
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <SoundWrapper
       sound={soundEffects ? loadedSounds.checkbox : undefined}
@@ -96,7 +97,7 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
       testID="grown-ups-corner"
       accessibilityLabel={`${settingsCopy.accessButtonText.topLine} ${settingsCopy.accessButtonText.bottomLine}`}
     >
-      <Image source={theme.videoFeedIcons.settingsIcon} style={sized.cornerIcon} resizeMode="contain" />
+      <Image source={theme.videoFeedIcons.settingsIcon} style={styles.cornerIcon} resizeMode="contain" />
       <View style={styles.cornerLabel}>
         <Text style={styles.cornerText}>{settingsCopy.accessButtonText.topLine}</Text>
         <Text style={styles.cornerText}>{settingsCopy.accessButtonText.bottomLine}</Text>
@@ -105,59 +106,56 @@ const GrownUpsCorner = memo(function GrownUpsCorner({
   );
 });
 
-/** Sizes by the device class, which a browser window's resizing can change. */
-const sizedStyles = themed((current) => {
-  const big = current.useTabletSize;
-  return StyleSheet.create({
-    bar: { top: big ? 20 : 0 },
-    cornerIcon: { width: big ? 50 : 40, height: big ? 50 : 40 },
-  });
-});
-
 // The bar and its sections take no touch themselves: only the controls in them do, so the room
-// between the controls, over the top of the band, stays the band's.
-const styles = StyleSheet.create({
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    maxHeight: 75,
-    flexDirection: 'row',
-    alignItems: 'center',
-    zIndex: 10,
-    elevation: 10,
-    pointerEvents: 'box-none',
-  },
-  corner: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: 10,
-  },
-  cornerLabel: {
-    marginLeft: 5,
-  },
-  cornerText: {
-    fontFamily: theme.fonts.medium,
-    fontSize: 14,
-  },
-  tabs: {
-    flex: 2,
-    flexDirection: 'row',
-    justifyContent: 'center',
-    pointerEvents: 'box-none',
-  },
-  tabsHidden: {
-    flex: 0,
-    position: 'absolute',
-    opacity: 0,
-    pointerEvents: 'none',
-  },
-  search: {
-    flex: 1,
-    pointerEvents: 'box-none',
-  },
-  searchOpen: {
-    flex: 3,
-  },
+// between the controls, over the top of the band, stays the band's. Sizes follow the device
+// class, which a browser window's resizing can change.
+const makeStyles = themed((theme) => {
+  const big = theme.useTabletSize;
+  return StyleSheet.create({
+    bar: {
+      position: 'absolute',
+      top: big ? 20 : 0,
+      left: 0,
+      right: 0,
+      maxHeight: 75,
+      flexDirection: 'row',
+      alignItems: 'center',
+      zIndex: 10,
+      elevation: 10,
+      pointerEvents: 'box-none',
+    },
+    corner: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: 10,
+    },
+    cornerIcon: { width: big ? 50 : 40, height: big ? 50 : 40 },
+    cornerLabel: {
+      marginLeft: 5,
+    },
+    cornerText: {
+      fontFamily: theme.fonts.medium,
+      fontSize: 14,
+    },
+    tabs: {
+      flex: 2,
+      flexDirection: 'row',
+      justifyContent: 'center',
+      pointerEvents: 'box-none',
+    },
+    tabsHidden: {
+      flex: 0,
+      position: 'absolute',
+      opacity: 0,
+      pointerEvents: 'none',
+    },
+    search: {
+      flex: 1,
+      pointerEvents: 'box-none',
+    },
+    searchOpen: {
+      flex: 3,
+    },
+  });
 });

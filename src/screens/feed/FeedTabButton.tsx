@@ -7,7 +7,7 @@ import { usePressKeys } from '@/platform/pressKeys';
 import { useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import { showAlert } from '@/ui/alert/alert';
-import { theme, themed, useTheme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 import type { FeedRoute } from './feedRoutes';
 
@@ -19,7 +19,7 @@ export interface FeedTabButtonProps {
   settingsCopy: Texts['settingsCopy'];
 }
 
-export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnabled: boolean) {
+export function tabIconFor(label: FeedRoute['label'], isCurrent: boolean, isEnabled: boolean, theme: Theme) {
   // A disabled tab never looks selected, even while its feed shows.
   const icons = theme.videoFeedIcons;
   if (!(isEnabled && isCurrent)) return icons[label];
@@ -33,7 +33,8 @@ const TAB_NAMES = { home: 'home', favourited: 'favourites', watched: 'history' }
 function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRoute, settingsCopy }: FeedTabButtonProps) {
   const isCurrent = currentFeed === route.label;
   const names = useAppSelector(getAccessibilityCopy);
-  const widthCap = maxWidth(useTheme());
+  const theme = useTheme();
+  const widthCap = maxWidth(theme);
 
   const handlePress = () => {
     if (isEnabled) {
@@ -67,7 +68,7 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
       aria-selected={isEnabled && isCurrent}
       aria-disabled={!isEnabled}
     >
-      <Image source={tabIconFor(route.label, isCurrent, isEnabled)} style={styles.icon} resizeMode="contain" />
+      <Image source={tabIconFor(route.label, isCurrent, isEnabled, theme)} style={styles.icon} resizeMode="contain" />
     </Pressable>
   );
 }
@@ -76,7 +77,7 @@ function FeedTabButtonView({ route, currentFeed = '', isEnabled = true, pushRout
 export const FeedTabButton = memo(FeedTabButtonView);
 
 /** The window's device class picks the cap, so a resized browser window gets its own. */
-const maxWidth = themed((current) => ({ maxWidth: current.useTabletSize ? 95 : 75 }));
+const maxWidth = themed((theme) => ({ maxWidth: theme.useTabletSize ? 95 : 75 }));
 
 const styles = StyleSheet.create({
   // The button is exactly as tall as its icon is drawn (a box left to the picture file's own

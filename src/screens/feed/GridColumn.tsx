@@ -26,14 +26,15 @@ export const gridColumnWidthFor = (theme: Theme) =>
   );
 
 function GridColumnView({ thumbnails, onFavourite, preferences, history, listType }: ColumnProps) {
+  const theme = useTheme();
   return (
-    <View style={[styles.column, columnStyle(useTheme())]} testID={`grid-column-${thumbnails[0]?.key ?? 'empty'}`}>
+    <View style={[styles.column, columnStyle(theme)]} testID={`grid-column-${thumbnails[0]?.key ?? 'empty'}`}>
       {thumbnails.map((thumbnail) => (
         <VideoThumbnail
           key={thumbnail.key}
           thumbnail={thumbnail}
           type="grid"
-          overlay={gridFrameFor(thumbnail.index)}
+          overlay={gridFrameFor(thumbnail.index, theme)}
           style={styles.tile}
           onFavourite={onFavourite}
           preferences={preferences}

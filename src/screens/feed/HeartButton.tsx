@@ -4,7 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { swallowRestOfGesture, touchStoppedAList } from '@/platform/gesture';
 import { Animated } from '@/ui/animation';
 import { HeartIcon } from '@/ui/HeartIcon';
-import { theme, useTheme, type Theme } from '@/ui/theme';
+import { useTheme, type Theme } from '@/ui/theme';
 
 import { NATIVE_DRIVER } from './animationDriver';
 
@@ -18,11 +18,11 @@ export interface HeartButtonProps {
 
 const PRESSED_SCALE = 0.5;
 const ignorePress = () => undefined;
-const heartSize = (current: Theme) => (current.useTabletSize ? 22 : 20);
+const heartSize = (theme: Theme) => (theme.useTabletSize ? 22 : 20);
 const EDGE_SPACE = 10;
 const INNER_SPACE = 20;
 /** From the caption's right edge to the left edge of the drawn heart. */
-export const heartReach = (current: Theme) => EDGE_SPACE + INNER_SPACE + heartSize(current);
+export const heartReach = (theme: Theme) => EDGE_SPACE + INNER_SPACE + heartSize(theme);
 
 /**
  * The heart shrinks while held and toggles the favourite once the shrink ends, or as soon as
@@ -31,7 +31,8 @@ export const heartReach = (current: Theme) => EDGE_SPACE + INNER_SPACE + heartSi
  */
 export function HeartButton({ favourited, onToggle, testID, label }: HeartButtonProps) {
   const [scale] = useState(() => new Animated.Value(1));
-  const size = heartSize(useTheme());
+  const theme = useTheme();
+  const size = heartSize(theme);
 
   const handlePressIn = () => {
     // a finger that lands on the band while it coasts only stops it

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { theme, useTheme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 
 import { VideoThumbnail } from './VideoThumbnail';
 
@@ -10,8 +10,6 @@ import type { ColumnProps } from './columnProps';
 /** Each tablet column fills one window width. */
 export const offsetColumnWidth = (window: { width: number }) => window.width;
 
-const { yellow, blue, green } = theme.thumbnailOverlays;
-
 /**
  * One large tile on the left, a small and a medium one staggered on the right. Tiles are
  * placed by position, so a short last column simply leaves their places empty.
@@ -19,7 +17,9 @@ const { yellow, blue, green } = theme.thumbnailOverlays;
 function OffsetColumnView({ thumbnails, onFavourite, preferences, history, listType }: ColumnProps) {
   const [first, second, third] = thumbnails;
   const shared = { onFavourite, preferences, history, listType };
-  const width = offsetColumnWidth(useTheme().window);
+  const theme = useTheme();
+  const width = offsetColumnWidth(theme.window);
+  const { yellow, blue, green } = theme.thumbnailOverlays;
   return (
     <View style={[styles.row, { width, minWidth: width }]} testID={`offset-column-${first?.key ?? 'empty'}`}>
       <View style={[styles.half, styles.leftHalf]} testID="offset-left">

@@ -11,7 +11,7 @@ import { trackSearchQuery } from '@/services/analytics';
 import { useAppDispatch, useAppSelector, useAppStore } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import { applySearchFilter, getSearchTerm } from '@/store/slices/search';
-import { theme, themed, useTheme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export interface SearchBarProps {
   onSearchPressed: () => void;
@@ -93,16 +93,17 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
     focusField(field.current);
   };
 
-  const sized = sizedStyles(useTheme());
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
-    <View style={[styles.row, sized.row]}>
+    <View style={styles.row}>
       <View style={[styles.fieldBox, isActive ? styles.fieldBoxOpen : styles.fieldBoxClosed]}>
         <TextInput
           ref={field}
           testID="search-field"
           value={searchTerm}
           onChangeText={handleChangeText}
-          style={[styles.field, sized.field, isActive ? styles.fieldOpen : styles.fieldClosed]}
+          style={[styles.field, isActive ? styles.fieldOpen : styles.fieldClosed]}
           returnKeyType="go"
           autoCorrect={false}
           autoCapitalize="none"
@@ -117,7 +118,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
           testID="search-close"
           accessibilityRole="button"
           accessibilityLabel={names.closeSearch}
-          style={[styles.close, sized.close, isActive ? sized.closeOpen : styles.closeClosed]}
+          style={[styles.close, isActive ? styles.closeOpen : styles.closeClosed]}
           disabled={!isActive}
         >
           <Image source={theme.miscAssets.closeButton} style={styles.closeIcon} resizeMode="contain" />
@@ -135,7 +136,7 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
         accessibilityLabel={names.search}
         style={({ pressed }) => [styles.searchButton, pressed && styles.pressed]}
       >
-        <Image source={theme.videoFeedIcons.search} style={sized.searchIcon} resizeMode="contain" />
+        <Image source={theme.videoFeedIcons.search} style={styles.searchIcon} resizeMode="contain" />
       </Pressable>
     </View>
   );
@@ -145,74 +146,72 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
 const TOUCH_SIZE = 44;
 
 /** Sizes by the device class, which a browser window's resizing can change. */
-const sizedStyles = themed((current) => {
-  const big = current.useTabletSize;
+const makeStyles = themed((theme) => {
+  const big = theme.useTabletSize;
   const closeSize = big ? 30 : 25;
   const searchIconSize = big ? 40 : 30;
   return StyleSheet.create({
-    row: { height: Math.max(big ? 50 : 30, TOUCH_SIZE) },
-    field: { height: big ? 50 : 40, borderRadius: big ? 20 : 17 },
-    close: { right: big ? 20 : 10 },
+    row: {
+      height: Math.max(big ? 50 : 30, TOUCH_SIZE),
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    fieldBox: {
+      minHeight: 60,
+      justifyContent: 'center',
+    },
+    fieldBoxOpen: {
+      flex: 2,
+      marginRight: 40,
+    },
+    fieldBoxClosed: {
+      flex: 0,
+      width: 0,
+      marginRight: 0,
+      overflow: 'hidden',
+    },
+    field: {
+      height: big ? 50 : 40,
+      borderRadius: big ? 20 : 17,
+      width: '100%',
+      paddingLeft: 10,
+      fontFamily: theme.fonts.medium,
+      backgroundColor: 'white',
+    },
+    fieldOpen: {
+      borderWidth: 2,
+    },
+    fieldClosed: {
+      borderWidth: 0,
+    },
+    close: {
+      right: big ? 20 : 10,
+      position: 'absolute',
+      alignSelf: 'center',
+    },
+    closeClosed: {
+      width: 0,
+      height: 0,
+      opacity: 0,
+    },
     closeOpen: { width: closeSize, height: closeSize, opacity: 1 },
+    closeIcon: {
+      width: '100%',
+      height: '100%',
+    },
+    searchButton: {
+      flex: 1,
+      alignSelf: 'stretch',
+      minWidth: TOUCH_SIZE,
+      minHeight: TOUCH_SIZE,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    pressed: {
+      opacity: 0.5,
+    },
     searchIcon: { width: searchIconSize, height: searchIconSize },
   });
-});
-
-const styles = StyleSheet.create({
-  row: {
-    flex: 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fieldBox: {
-    minHeight: 60,
-    justifyContent: 'center',
-  },
-  fieldBoxOpen: {
-    flex: 2,
-    marginRight: 40,
-  },
-  fieldBoxClosed: {
-    flex: 0,
-    width: 0,
-    marginRight: 0,
-    overflow: 'hidden',
-  },
-  field: {
-    width: '100%',
-    paddingLeft: 10,
-    fontFamily: theme.fonts.medium,
-    backgroundColor: 'white',
-  },
-  fieldOpen: {
-    borderWidth: 2,
-  },
-  fieldClosed: {
-    borderWidth: 0,
-  },
-  close: {
-    position: 'absolute',
-    alignSelf: 'center',
-  },
-  closeClosed: {
-    width: 0,
-    height: 0,
-    opacity: 0,
-  },
-  closeIcon: {
-    width: '100%',
-    height: '100%',
-  },
-  searchButton: {
-    flex: 1,
-    alignSelf: 'stretch',
-    minWidth: TOUCH_SIZE,
-    minHeight: TOUCH_SIZE,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pressed: {
-    opacity: 0.5,
-  },
 });

@@ -16,7 +16,7 @@ import { setIsNew, getIsNew } from '@/store/slices/app';
 import { getUserPreferences } from '@/store/slices/user';
 import { ScreenBackground } from '@/ui/ScreenBackground';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
-import { theme } from '@/ui/theme';
+import { useTheme } from '@/ui/theme';
 import { PLAYER_CLOCK_LEFT, TimeRemainingBar } from '@/ui/timeLimit';
 
 import { TurnDeviceNotice } from './TurnDeviceNotice';
@@ -54,6 +54,7 @@ export const VideoFeedContainer = memo(function VideoFeedContainer({
   const playerState = useAppSelector(getVideoPlayer);
   const currentVideo = useAppSelector(getCurrentVideo);
   const captions = useAppSelector(getCaptions);
+  const theme = useTheme();
 
   // On first show the end of onboarding is recorded, before the country is checked; then the
   // country is checked again after every change of what the container is given.

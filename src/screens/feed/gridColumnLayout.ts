@@ -1,4 +1,4 @@
-import { theme } from '@/ui/theme';
+import type { Theme } from '@/ui/theme';
 
 import type { Size } from './tileSize';
 import type { FlexStyle } from 'react-native';
@@ -7,7 +7,7 @@ type FrameName = 'gridYellow' | 'gridGreen' | 'gridBlue';
 const GRID_FRAMES: readonly FrameName[] = ['gridYellow', 'gridGreen', 'gridBlue'];
 
 /** The frame follows the tile's place in the whole list, so colours run on across columns. */
-export function gridFrameFor(index: number) {
+export function gridFrameFor(index: number, theme: Theme) {
   return theme.thumbnailOverlays[GRID_FRAMES[((index % 3) + 3) % 3]];
 }
 

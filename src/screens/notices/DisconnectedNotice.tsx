@@ -8,6 +8,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { getUserPreferences } from '@/store/slices/user';
 import { WhiteBackground } from '@/ui/ScreenBackground';
+import { useTheme } from '@/ui/theme';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
@@ -17,6 +18,7 @@ export function DisconnectedNotice() {
   const copy = useAppSelector(getCopy).disconnectedCopy;
   const soundEffects = useAppSelector(getUserPreferences).soundEffects;
   const navigate = useNavigate();
+  const notice = noticeStyles(useTheme());
 
   // Back through the root, which leads on through the loading screen.
   const checkWifi = async () => {
@@ -32,9 +34,9 @@ export function DisconnectedNotice() {
   return (
     <WhiteBackground>
       <StatusBar hidden />
-      <View style={noticeStyles.column} testID="disconnected-notice">
-        <Text style={noticeStyles.title}>{copy.title}</Text>
-        <Text style={noticeStyles.subTitle}>{copy.subTitle}</Text>
+      <View style={notice.column} testID="disconnected-notice">
+        <Text style={notice.title}>{copy.title}</Text>
+        <Text style={notice.subTitle}>{copy.subTitle}</Text>
         <NoticeButton label={copy.button} onPress={handleOnPress} sound={loadedSounds.checkbox} />
       </View>
     </WhiteBackground>

@@ -5,7 +5,7 @@ import type { Texts } from '@/config/texts';
 import { CODE_MAX_DIGITS, CODE_MIN_DIGITS } from '@/features/parentalGate/grownUpCode';
 import type { LoadedSound } from '@/services/sound';
 import { ShakeView } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export interface GrownUpCodePadProps {
   /** the line above the dots: what to enter */
@@ -24,11 +24,7 @@ export interface GrownUpCodePadProps {
   testID?: string;
 }
 
-const pick = (tablet: number, phone: number) => (theme.useTabletSize ? tablet : phone);
-const KEY_SIZE = pick(65, 46);
-const KEY_SPACE = pick(8, 5);
 const KEY_GREY = '#DCDCDC';
-const DOT_SIZE = pick(18, 14);
 const MESSAGE_LINE_HEIGHT = 20;
 /** Two rows, so the pad fits under the gate's title on a phone held sideways. */
 const ROWS = [
@@ -50,6 +46,7 @@ export function GrownUpCodePad({
   sound,
   testID,
 }: GrownUpCodePadProps) {
+  const styles = makeStyles(useTheme());
   const [digits, setDigits] = useState('');
 
   const press = (key: (typeof ROWS)[number][number]) => {
@@ -113,60 +110,65 @@ export function GrownUpCodePad({
   );
 }
 
-const styles = StyleSheet.create({
-  pad: {
-    alignItems: 'center',
-  },
-  prompt: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.semibold,
-    textAlign: 'center',
-    marginBottom: 6,
-  },
-  dots: {
-    flexDirection: 'row',
-    marginBottom: 4,
-  },
-  dot: {
-    width: DOT_SIZE,
-    height: DOT_SIZE,
-    borderRadius: DOT_SIZE / 2,
-    marginHorizontal: 4,
-    borderWidth: 2,
-    borderColor: '#000',
-  },
-  filledDot: {
-    backgroundColor: '#000',
-  },
-  row: {
-    flexDirection: 'row',
-  },
-  key: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
-    margin: KEY_SPACE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KEY_GREY,
-  },
-  pressed: {
-    backgroundColor: theme.colours.activePrimary,
-  },
-  resting: {
-    opacity: 0.4,
-  },
-  keyText: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.medium,
-  },
-  messageLine: {
-    height: MESSAGE_LINE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  message: {
-    fontFamily: theme.fonts.medium,
-    lineHeight: MESSAGE_LINE_HEIGHT,
-  },
+const makeStyles = themed((theme) => {
+  const pick = (tablet: number, phone: number) => (theme.useTabletSize ? tablet : phone);
+  const keySize = pick(65, 46);
+  const dotSize = pick(18, 14);
+  return StyleSheet.create({
+    pad: {
+      alignItems: 'center',
+    },
+    prompt: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.semibold,
+      textAlign: 'center',
+      marginBottom: 6,
+    },
+    dots: {
+      flexDirection: 'row',
+      marginBottom: 4,
+    },
+    dot: {
+      width: dotSize,
+      height: dotSize,
+      borderRadius: dotSize / 2,
+      marginHorizontal: 4,
+      borderWidth: 2,
+      borderColor: '#000',
+    },
+    filledDot: {
+      backgroundColor: '#000',
+    },
+    row: {
+      flexDirection: 'row',
+    },
+    key: {
+      width: keySize,
+      height: keySize,
+      borderRadius: keySize / 2,
+      margin: pick(8, 5),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: KEY_GREY,
+    },
+    pressed: {
+      backgroundColor: theme.colours.activePrimary,
+    },
+    resting: {
+      opacity: 0.4,
+    },
+    keyText: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.medium,
+    },
+    messageLine: {
+      height: MESSAGE_LINE_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    message: {
+      fontFamily: theme.fonts.medium,
+      lineHeight: MESSAGE_LINE_HEIGHT,
+    },
+  });
 });

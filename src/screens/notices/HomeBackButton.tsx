@@ -8,7 +8,7 @@ import type { LoadedSound } from '@/services/sound';
 import { useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import { SoundWrapper } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 export interface HomeBackButtonProps {
   image: ImageSourcePropType;
@@ -25,7 +25,7 @@ const ARROW_PICTURE: PictureSize = { width: 200, height: 200 };
  * of the screen's height, over the page's headings: there it is as wide as the onboarding
  * arrows, in the same proportions.
  */
-export function drawnSize(image: ImageSourcePropType): PictureSize {
+export function drawnSize(image: ImageSourcePropType, theme: Theme): PictureSize {
   const own = pictureSize(image) ?? ARROW_PICTURE;
   const width = theme.useTabletSize ? own.width * DRAWN_SCALE : ARROW_WIDTH;
   return { width, height: (width * own.height) / own.width };
@@ -39,6 +39,8 @@ export function drawnSize(image: ImageSourcePropType): PictureSize {
 export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
   const navigate = useNavigate();
   const names = useAppSelector(getAccessibilityCopy);
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <SoundWrapper
       sound={sound}
@@ -47,7 +49,7 @@ export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
       testID="home-back-button"
       accessibilityLabel={names.back}
     >
-      <Image source={image} style={drawnSize(image)} resizeMode="contain" />
+      <Image source={image} style={drawnSize(image, theme)} resizeMode="contain" />
     </SoundWrapper>
   );
 }
@@ -56,14 +58,16 @@ export function HomeBackButton({ image, sound }: HomeBackButtonProps) {
  * The way out stands above every layer of its page, a loading layer included. Android draws
  * by elevation before the stacking order, so the button takes both.
  */
-const ABOVE_OVERLAYS = theme.zIndex.overlayZIndex + 1;
+const aboveOverlays = (theme: Theme) => theme.zIndex.overlayZIndex + 1;
 
-const styles = StyleSheet.create({
-  corner: {
-    position: 'absolute',
-    left: EDGE_SPACE,
-    top: EDGE_SPACE,
-    zIndex: ABOVE_OVERLAYS,
-    elevation: ABOVE_OVERLAYS,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    corner: {
+      position: 'absolute',
+      left: EDGE_SPACE,
+      top: EDGE_SPACE,
+      zIndex: aboveOverlays(theme),
+      elevation: aboveOverlays(theme),
+    },
+  }),
+);

@@ -8,7 +8,7 @@ import { trackNoLocationScreen } from '@/services/analytics';
 import { useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { WhiteBackground } from '@/ui/ScreenBackground';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
@@ -31,14 +31,17 @@ export function goToSettings(): void {
 export function NoLocationNotice({ countryIsValid = true }: NoLocationNoticeProps) {
   const copy = useAppSelector(getCopy);
   const { pathname } = useLocation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const notice = noticeStyles(theme);
 
   useOnFirstShow(() => trackNoLocationScreen(pathname, countryIsValid));
 
   return (
     <WhiteBackground style={styles.frame}>
       <StatusBar hidden />
-      <View style={noticeStyles.column} testID="no-location-notice">
-        <Text style={noticeStyles.title}>{copy.timesUpCopy.title}</Text>
+      <View style={notice.column} testID="no-location-notice">
+        <Text style={notice.title}>{copy.timesUpCopy.title}</Text>
         <Text style={styles.explanation}>{copy.locationPermission.locationExplanation}</Text>
         <NoticeButton
           label={copy.locationPermission.locationSettings}
@@ -50,18 +53,20 @@ export function NoLocationNotice({ countryIsValid = true }: NoLocationNoticeProp
   );
 }
 
-const styles = StyleSheet.create({
-  frame: {
-    padding: 10,
-  },
-  explanation: {
-    fontSize: theme.fontSizes.regularParagraph,
-    lineHeight: theme.lineHeight.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    textAlign: 'center',
-    marginHorizontal: '20%',
-  },
-  buttonLabel: {
-    fontFamily: theme.fonts.semibold,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    frame: {
+      padding: 10,
+    },
+    explanation: {
+      fontSize: theme.fontSizes.regularParagraph,
+      lineHeight: theme.lineHeight.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      textAlign: 'center',
+      marginHorizontal: '20%',
+    },
+    buttonLabel: {
+      fontFamily: theme.fonts.semibold,
+    },
+  }),
+);

@@ -6,7 +6,7 @@ import { loadedSounds } from '@/services/sound';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { WhiteBackground } from '@/ui/ScreenBackground';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { NoticeButton } from './NoticeButton';
 import { noticeStyles } from './noticeStyles';
@@ -20,6 +20,9 @@ export const EXIT_APP_LABEL = 'Exit App';
 export function NoPlaylistNotice() {
   const title = useAppSelector(getCopy).timesUpCopy.title;
   const dispatch = useAppDispatch();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const notice = noticeStyles(theme);
 
   useOnFirstShow(() => {
     dispatch(markTimeUsedUp());
@@ -28,8 +31,8 @@ export function NoPlaylistNotice() {
   return (
     <WhiteBackground>
       <StatusBar hidden />
-      <View style={noticeStyles.column} testID="no-playlist-notice">
-        <Text style={noticeStyles.title}>{title}</Text>
+      <View style={notice.column} testID="no-playlist-notice">
+        <Text style={notice.title}>{title}</Text>
         <Text style={styles.explanation}>{NO_PLAYLIST_TEXT}</Text>
         {/* Only Android lets an app close itself; elsewhere there is no button at all. */}
         {canExitApp ? <NoticeButton label={EXIT_APP_LABEL} onPress={exitApp} sound={loadedSounds.checkbox} /> : null}
@@ -38,12 +41,14 @@ export function NoPlaylistNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  explanation: {
-    color: theme.colours.ferovoRed,
-    fontSize: 20,
-    fontFamily: theme.fonts.semibold,
-    textAlign: 'center',
-    marginVertical: 10,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    explanation: {
+      color: theme.colours.ferovoRed,
+      fontSize: 20,
+      fontFamily: theme.fonts.semibold,
+      textAlign: 'center',
+      marginVertical: 10,
+    },
+  }),
+);

@@ -1,5 +1,6 @@
 import type { LoadedSound } from '@/services/sound';
 import { RoundButton, roundButtonStyles } from '@/ui/controls';
+import { useTheme } from '@/ui/theme';
 
 import { noticeStyles } from './noticeStyles';
 
@@ -15,14 +16,15 @@ export interface NoticeButtonProps {
 
 /** The one big red button of a notice: the only way on. Acts on touch-down. */
 export function NoticeButton({ label, onPress, sound, textStyles, testID = 'notice-button' }: NoticeButtonProps) {
+  const theme = useTheme();
   return (
     <RoundButton
       label={label}
       handleOnClick={onPress}
       sound={sound}
       assetType="redButton"
-      buttonStyles={roundButtonStyles.standard}
-      textStyles={[noticeStyles.buttonLabel, textStyles]}
+      buttonStyles={roundButtonStyles(theme).standard}
+      textStyles={[noticeStyles(theme).buttonLabel, textStyles]}
       testID={testID}
     />
   );

@@ -21,7 +21,7 @@ import { getCopy } from '@/store/selectors';
 import { getUserLanguage } from '@/store/slices/user';
 import { CentredPanel } from '@/ui/controls';
 import { OnboardingBackground } from '@/ui/ScreenBackground';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { readCameFrom } from './cameFrom';
 import { chooseKeyLetters, MIN_KEY_COUNT, pickQuestionIndex } from './chooseQuestion';
@@ -63,6 +63,8 @@ export function ParentalControlGate({ previousPath }: ParentalControlGateProps) 
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
   const location = useLocation();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   const sound = useInterfaceSound('checkbox');
   const [asking, setAsking] = useState<Asking>('code');
   const [codeError, setCodeError] = useState(false);
@@ -192,49 +194,50 @@ export function ParentalControlGate({ previousPath }: ParentalControlGateProps) 
   );
 }
 
-const LOCK_SPOT = theme.useTabletSize ? 120 : 80;
-
-const styles = StyleSheet.create({
-  title: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-    marginTop: 5,
-    marginBottom: 6,
-  },
-  link: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.medium,
-    textDecorationLine: 'underline',
-    padding: 4,
-  },
-  lockSpot: {
-    width: LOCK_SPOT,
-    height: LOCK_SPOT,
-    borderRadius: LOCK_SPOT / 2,
-    backgroundColor: '#DCDCDC',
-    borderWidth: 4,
-    borderColor: '#000',
-    borderStyle: 'dashed',
-    alignItems: 'center',
-    justifyContent: 'center',
-    marginTop: 10,
-  },
-  lockSpotHeld: {
-    backgroundColor: theme.colours.activePrimary,
-  },
-  lockShackle: {
-    width: LOCK_SPOT * 0.3,
-    height: LOCK_SPOT * 0.22,
-    borderTopLeftRadius: LOCK_SPOT * 0.15,
-    borderTopRightRadius: LOCK_SPOT * 0.15,
-    borderWidth: 4,
-    borderBottomWidth: 0,
-    borderColor: '#000',
-  },
-  lockBody: {
-    width: LOCK_SPOT * 0.44,
-    height: LOCK_SPOT * 0.3,
-    borderRadius: 4,
-    backgroundColor: '#000',
-  },
+const makeStyles = themed((theme) => {
+  const lockSpot = theme.useTabletSize ? 120 : 80;
+  return StyleSheet.create({
+    title: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+      marginTop: 5,
+      marginBottom: 6,
+    },
+    link: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.medium,
+      textDecorationLine: 'underline',
+      padding: 4,
+    },
+    lockSpot: {
+      width: lockSpot,
+      height: lockSpot,
+      borderRadius: lockSpot / 2,
+      backgroundColor: '#DCDCDC',
+      borderWidth: 4,
+      borderColor: '#000',
+      borderStyle: 'dashed',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginTop: 10,
+    },
+    lockSpotHeld: {
+      backgroundColor: theme.colours.activePrimary,
+    },
+    lockShackle: {
+      width: lockSpot * 0.3,
+      height: lockSpot * 0.22,
+      borderTopLeftRadius: lockSpot * 0.15,
+      borderTopRightRadius: lockSpot * 0.15,
+      borderWidth: 4,
+      borderBottomWidth: 0,
+      borderColor: '#000',
+    },
+    lockBody: {
+      width: lockSpot * 0.44,
+      height: lockSpot * 0.3,
+      borderRadius: 4,
+      backgroundColor: '#000',
+    },
+  });
 });

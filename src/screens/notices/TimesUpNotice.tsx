@@ -7,7 +7,7 @@ import { loadedSounds } from '@/services/sound';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { getCopy } from '@/store/selectors';
 import { WhiteBackground } from '@/ui/ScreenBackground';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { cameFrom } from './cameFrom';
 import { NoticeButton } from './NoticeButton';
@@ -19,6 +19,9 @@ export function TimesUpNotice() {
   const copy = useAppSelector(getCopy).timesUpCopy;
   const dispatch = useAppDispatch();
   const navigate = useNavigate();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const notice = noticeStyles(theme);
 
   // Used up stays used up: a feed that shows again before a grown-up refills the time ends at once.
   useOnFirstShow(() => {
@@ -31,9 +34,9 @@ export function TimesUpNotice() {
   return (
     <WhiteBackground>
       <StatusBar hidden />
-      <View style={noticeStyles.column} testID="times-up-notice">
-        <Text style={noticeStyles.title}>{copy.title}</Text>
-        <Text style={noticeStyles.subTitle}>{copy.subTitle}</Text>
+      <View style={notice.column} testID="times-up-notice">
+        <Text style={notice.title}>{copy.title}</Text>
+        <Text style={notice.subTitle}>{copy.subTitle}</Text>
         <Text style={styles.message}>{copy.message}</Text>
         {/* The click plays whatever the sound-effects setting says. */}
         <NoticeButton label={copy.button} onPress={handleOnPress} sound={loadedSounds.checkbox} />
@@ -42,13 +45,15 @@ export function TimesUpNotice() {
   );
 }
 
-const styles = StyleSheet.create({
-  message: {
-    fontFamily: theme.fonts.medium,
-    textAlign: 'center',
-    marginTop: 20,
-    // room before the button: without it the last line touched the button's picture
-    marginBottom: 20,
-    width: '50%',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    message: {
+      fontFamily: theme.fonts.medium,
+      textAlign: 'center',
+      marginTop: 20,
+      // room before the button: without it the last line touched the button's picture
+      marginBottom: 20,
+      width: '50%',
+    },
+  }),
+);

@@ -4,7 +4,7 @@ import type { LoadedSound } from '@/services/sound';
 import type { LanguageCode } from '@/store/models';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme, useTheme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 export interface LanguageButtonProps {
   label: string;
@@ -16,7 +16,7 @@ export interface LanguageButtonProps {
 }
 
 /** How tall a language button stands in the settings' list, where no box height is given. */
-const SETTINGS_BUTTON_HEIGHT = theme.useTabletSize ? 90 : 60;
+const settingsButtonHeight = (theme: Theme) => (theme.useTabletSize ? 90 : 60);
 
 /**
  * One language, chosen when the finger lifts on it. Its selected look follows the stored
@@ -32,7 +32,9 @@ export function LanguageButton({
 }: LanguageButtonProps) {
   const selected = value === currentLanguage;
   // Held upright the six buttons take three rows: half the area each would run off the screen.
-  const { window } = useTheme();
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const { window } = theme;
   const upright = window.height > window.width;
   const handlePress = () => {
     sound?.play();
@@ -63,40 +65,42 @@ export function LanguageButton({
   );
 }
 
-const styles = StyleSheet.create({
-  // The boxes are rounded as the pill pictures are, so the keyboard's ring follows them.
-  onboardingBox: {
-    borderRadius: 999,
-    minWidth: theme.useTabletSize ? '31%' : '28%',
-    height: '50%',
-    marginLeft: 5,
-    marginRight: 5,
-    marginBottom: 5,
-  },
-  uprightBox: {
-    height: SETTINGS_BUTTON_HEIGHT,
-  },
-  settingsBox: {
-    borderRadius: 999,
-    minWidth: '31%',
-    height: SETTINGS_BUTTON_HEIGHT,
-    marginRight: 5,
-    marginBottom: 10,
-  },
-  picture: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The browser build otherwise draws the picture at its own size, not the button's.
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
-  label: {
-    color: 'white',
-    fontFamily: theme.fonts.semibold,
-    fontSize: theme.fontSizes.mainButton,
-    textAlign: 'center',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    // The boxes are rounded as the pill pictures are, so the keyboard's ring follows them.
+    onboardingBox: {
+      borderRadius: 999,
+      minWidth: theme.useTabletSize ? '31%' : '28%',
+      height: '50%',
+      marginLeft: 5,
+      marginRight: 5,
+      marginBottom: 5,
+    },
+    uprightBox: {
+      height: settingsButtonHeight(theme),
+    },
+    settingsBox: {
+      borderRadius: 999,
+      minWidth: '31%',
+      height: settingsButtonHeight(theme),
+      marginRight: 5,
+      marginBottom: 10,
+    },
+    picture: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The browser build otherwise draws the picture at its own size, not the button's.
+    fill: {
+      width: '100%',
+      height: '100%',
+    },
+    label: {
+      color: 'white',
+      fontFamily: theme.fonts.semibold,
+      fontSize: theme.fontSizes.mainButton,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { LANGUAGE_MAP } from '@/config/languageNames';
 import type { LoadedSound } from '@/services/sound';
 import type { LanguageCode } from '@/store/models';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { LanguageButton } from './LanguageButton';
 
@@ -25,7 +25,9 @@ export function LanguagePicker({
   isSettings = false,
   sound,
 }: LanguagePickerProps) {
-  const layout = isSettings ? settingsStyles : onboardingStyles;
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const layout = isSettings ? settingsStyles : makeOnboardingStyles(theme);
   return (
     <View style={layout.picker} testID="language-picker">
       <Text style={[styles.heading, layout.heading]} accessibilityRole="header">
@@ -48,35 +50,39 @@ export function LanguagePicker({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    heading: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+    },
+  }),
+);
 
-const onboardingStyles = StyleSheet.create({
-  picker: {
-    flex: 1,
-    width: '100%',
-    // On phones the picker keeps clear of the step arrows in the bottom corners (75 points each,
-    // 2 % in): at 90 % the last button of a 667-point-wide phone ran under the Next arrow.
-    maxWidth: theme.useTabletSize ? '70%' : '74%',
-    alignSelf: 'center',
-    justifyContent: 'center',
-    marginTop: '-5%',
-  },
-  heading: {
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    height: '50%',
-  },
-});
+const makeOnboardingStyles = themed((theme) =>
+  StyleSheet.create({
+    picker: {
+      flex: 1,
+      width: '100%',
+      // On phones the picker keeps clear of the step arrows in the bottom corners (75 points each,
+      // 2 % in): at 90 % the last button of a 667-point-wide phone ran under the Next arrow.
+      maxWidth: theme.useTabletSize ? '70%' : '74%',
+      alignSelf: 'center',
+      justifyContent: 'center',
+      marginTop: '-5%',
+    },
+    heading: {
+      textAlign: 'center',
+      marginBottom: 20,
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      height: '50%',
+    },
+  }),
+);
 
 const settingsStyles = StyleSheet.create({
   picker: {

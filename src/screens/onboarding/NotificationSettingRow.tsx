@@ -13,7 +13,7 @@ import type { CopyState } from '@/store/slices/copy';
 import { showAlert } from '@/ui/alert/alert';
 import { SoundWrapper } from '@/ui/controls';
 import { Switch } from '@/ui/Switch';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export interface NotificationSettingRowProps {
   title: string;
@@ -22,8 +22,6 @@ export interface NotificationSettingRowProps {
   copy: CopyState;
 }
 
-const PILL_WIDTH = theme.useTabletSize ? 105 : 72.5;
-const PILL_HEIGHT = theme.useTabletSize ? 50 : 37.5;
 const OFF_COLOUR = '#D8DADA';
 
 /** The system settings page of the app, where the permission is really changed. */
@@ -38,6 +36,8 @@ function goToSettings() {
  * where the browser keeps the setting.
  */
 export function NotificationSettingRow({ title, textStyle, alertCopy, copy }: NotificationSettingRowProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   const [allowed, setAllowed] = useState<boolean | undefined>(undefined);
   const shown = useRef(true);
   const showAnswer = useCallback((enabled: boolean) => {
@@ -96,18 +96,20 @@ export function NotificationSettingRow({ title, textStyle, alertCopy, copy }: No
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  pill: {
-    width: PILL_WIDTH,
-    height: PILL_HEIGHT,
-    borderRadius: 50,
-    backgroundColor: theme.colours.buttonPrimary,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    pill: {
+      width: theme.useTabletSize ? 105 : 72.5,
+      height: theme.useTabletSize ? 50 : 37.5,
+      borderRadius: 50,
+      backgroundColor: theme.colours.buttonPrimary,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

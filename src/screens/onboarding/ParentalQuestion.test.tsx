@@ -5,11 +5,15 @@ import { appConfig } from '@/config/appConfig';
 import { alphabets, type ParentalQuestionTexts } from '@/config/texts';
 import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navigation/__tests__/memoryRouter';
 import { SETTINGS_PATH } from '@/navigation/paths';
+import { startDeviceClass } from '@/platform/device';
 import { sentEvents } from '@/screens/notices/__tests__/fakeAnalytics';
 import { chooseKeyLetters } from '@/screens/notices/chooseQuestion';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { KEY_LIGHT_MS, ParentalQuestion, type ParentalQuestionProps } from './ParentalQuestion';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/notices/__tests__/fakeAnalytics'));
 // The native driver moves the error line outside JavaScript, where the test cannot watch it.

@@ -8,7 +8,7 @@ import { useNavigate } from '@/navigation/router';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
 import { CentredPanel, ShakeView } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 import { judgeWord } from './judgeWord';
 import { AnswerKey } from './ParentalQuestionAnswerKey';
@@ -37,7 +37,7 @@ export interface ParentalQuestionProps {
 /** How long a pressed key stays lit: the same for every letter, so it tells nothing. */
 export const KEY_LIGHT_MS = 200;
 
-const FIGURE_SIZE = theme.useTabletSize ? 120 : 60;
+const figureSize = (theme: Theme) => (theme.useTabletSize ? 120 : 60);
 const FIGURE_COLOURS = { red: '#ff0000', black: '#000' } as const;
 const FIGURE_OUTLINE = 3;
 
@@ -59,6 +59,7 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
   const [{ question, answer, keyLetters, labels }] = useState(() => props);
   const { link, sound, resting = false, restLeftMs = PARENTAL_REST_MS, onWrongWord, onRightWord } = props;
   const navigate = useNavigate();
+  const styles = makeStyles(useTheme());
   const [entry, setEntry] = useState<Entry>(EMPTY_ENTRY);
   const [litKey, setLitKey] = useState<number | null>(null);
   useEffect(() => {
@@ -152,53 +153,55 @@ export function restLine(labels: Pick<Texts['parentalControls'], 'resting' | 're
 const SPACE = 10;
 const MESSAGE_LINE_HEIGHT = 20;
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-    marginTop: 5,
-    marginBottom: SPACE,
-  },
-  subTitle: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    textAlign: 'center',
-    maxWidth: '80%',
-    marginBottom: SPACE,
-  },
-  question: {
-    fontFamily: theme.fonts.semibold,
-  },
-  figure: {
-    width: FIGURE_SIZE,
-    height: FIGURE_SIZE,
-  },
-  circle: {
-    borderRadius: FIGURE_SIZE / 2,
-  },
-  // A white ring marks the red circle off from the red page by lightness, not by colour alone.
-  outlined: {
-    borderWidth: FIGURE_OUTLINE,
-    borderColor: '#fff',
-  },
-  // rows that fit the width: eight keys are wider than an upright phone
-  keys: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    maxWidth: '100%',
-    marginTop: SPACE,
-  },
-  restingKeys: {
-    opacity: 0.4,
-  },
-  messageLine: {
-    height: MESSAGE_LINE_HEIGHT,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  message: {
-    fontFamily: theme.fonts.medium,
-    lineHeight: MESSAGE_LINE_HEIGHT,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    title: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+      marginTop: 5,
+      marginBottom: SPACE,
+    },
+    subTitle: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      textAlign: 'center',
+      maxWidth: '80%',
+      marginBottom: SPACE,
+    },
+    question: {
+      fontFamily: theme.fonts.semibold,
+    },
+    figure: {
+      width: figureSize(theme),
+      height: figureSize(theme),
+    },
+    circle: {
+      borderRadius: figureSize(theme) / 2,
+    },
+    // A white ring marks the red circle off from the red page by lightness, not by colour alone.
+    outlined: {
+      borderWidth: FIGURE_OUTLINE,
+      borderColor: '#fff',
+    },
+    // rows that fit the width: eight keys are wider than an upright phone
+    keys: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      maxWidth: '100%',
+      marginTop: SPACE,
+    },
+    restingKeys: {
+      opacity: 0.4,
+    },
+    messageLine: {
+      height: MESSAGE_LINE_HEIGHT,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    message: {
+      fontFamily: theme.fonts.medium,
+      lineHeight: MESSAGE_LINE_HEIGHT,
+    },
+  }),
+);

@@ -1,15 +1,9 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 const highlight = require('../../assets/images/highlight.png');
 
-const pick = (tablet: number, phone: number) => (theme.useTabletSize ? tablet : phone);
-const KEY_SIZE = pick(65, 50);
-const KEY_SPACE = pick(10, 7);
-const HIGHLIGHT_WIDTH = pick(20, 15);
-/** The highlight picture is 80 × 56; both sides are given, so the file's own size never counts. */
-const HIGHLIGHT_HEIGHT = (HIGHLIGHT_WIDTH * 56) / 80;
 const HIGHLIGHT_LEFT_OF_LETTER = 15;
 const HIGHLIGHT_ABOVE_LETTER = 12;
 const KEY_GREY = '#DCDCDC';
@@ -26,6 +20,7 @@ export interface AnswerKeyProps {
 
 /** One round letter key of the parental question; it acts when the finger lifts. */
 export function AnswerKey({ letter, lit, disabled = false, onPress, testID }: AnswerKeyProps) {
+  const styles = makeStyles(useTheme());
   return (
     <Pressable
       onPress={onPress}
@@ -44,30 +39,36 @@ export function AnswerKey({ letter, lit, disabled = false, onPress, testID }: An
   );
 }
 
-const styles = StyleSheet.create({
-  key: {
-    width: KEY_SIZE,
-    height: KEY_SIZE,
-    borderRadius: KEY_SIZE / 2,
-    margin: KEY_SPACE,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: KEY_GREY,
-  },
-  lit: {
-    backgroundColor: theme.colours.activePrimary,
-  },
-  letter: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.medium,
-    textAlign: 'center',
-  },
-  highlight: {
-    position: 'absolute',
-    left: -HIGHLIGHT_LEFT_OF_LETTER,
-    top: -HIGHLIGHT_ABOVE_LETTER,
-    width: HIGHLIGHT_WIDTH,
-    height: HIGHLIGHT_HEIGHT,
-    zIndex: 1,
-  },
+const makeStyles = themed((theme) => {
+  const pick = (tablet: number, phone: number) => (theme.useTabletSize ? tablet : phone);
+  const keySize = pick(65, 50);
+  const highlightWidth = pick(20, 15);
+  return StyleSheet.create({
+    key: {
+      width: keySize,
+      height: keySize,
+      borderRadius: keySize / 2,
+      margin: pick(10, 7),
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: KEY_GREY,
+    },
+    lit: {
+      backgroundColor: theme.colours.activePrimary,
+    },
+    letter: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.medium,
+      textAlign: 'center',
+    },
+    highlight: {
+      position: 'absolute',
+      left: -HIGHLIGHT_LEFT_OF_LETTER,
+      top: -HIGHLIGHT_ABOVE_LETTER,
+      width: highlightWidth,
+      // The highlight picture is 80 × 56; both sides are given, so the file's own size never counts.
+      height: (highlightWidth * 56) / 80,
+      zIndex: 1,
+    },
+  });
 });

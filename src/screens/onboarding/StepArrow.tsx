@@ -6,7 +6,7 @@ import { useAppSelector } from '@/store/hooks';
 import { getAccessibilityCopy } from '@/store/slices/copy';
 import { Animated, useNativeDriver } from '@/ui/animation';
 import { SoundWrapper } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export type ArrowSide = 'prev' | 'next';
 
@@ -22,8 +22,6 @@ export interface StepArrowProps {
 
 export const ARROW_WIDTH = 75;
 export const ARROW_FADE_MS = 250;
-const SIDE_INSET = theme.useTabletSize ? '5.5%' : '2%';
-const BOTTOM_INSET = theme.useTabletSize ? '4%' : '2%';
 
 /** The picture's own proportions; the browser build has no asset lookup, and our arrows are square. */
 function aspectRatioOf(picture: ImageSourcePropType): number {
@@ -34,17 +32,14 @@ function aspectRatioOf(picture: ImageSourcePropType): number {
   return size?.width && size?.height ? size.width / size.height : 1;
 }
 
-const PICTURES: Record<ArrowSide, ImageSourcePropType> = {
-  prev: theme.videoFeedIcons.prev,
-  next: theme.videoFeedIcons.next,
-};
-
 /**
  * A Prev or Next arrow over the page. It stays hidden while its page slides in and fades in
  * once the page has settled, so a parent never taps towards a page that is still moving.
  */
 export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowProps) {
   const names = useAppSelector(getAccessibilityCopy);
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   const [opacity] = useState(() => new Animated.Value(0));
   // The link whose arrow has finished fading in. Until then the arrow takes no touch, so a
   // quick second tap cannot take a step the parent never saw.
@@ -69,7 +64,7 @@ export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowP
   }, [settled, opacity, link]);
 
   if (!link) return null;
-  const picture = PICTURES[side];
+  const picture: ImageSourcePropType = theme.videoFeedIcons[side];
   const touchable = settled && shownLink === link;
   return (
     <Animated.View
@@ -92,19 +87,23 @@ export function StepArrow({ side, link, settled, sound, onNavigate }: StepArrowP
   );
 }
 
-const styles = StyleSheet.create({
-  arrow: {
-    position: 'absolute',
-    bottom: BOTTOM_INSET,
-    zIndex: theme.zIndex.overlayZIndex,
-  },
-  prev: {
-    left: SIDE_INSET,
-  },
-  next: {
-    right: SIDE_INSET,
-  },
-  picture: {
-    width: ARROW_WIDTH,
-  },
+const makeStyles = themed((theme) => {
+  const sideInset = theme.useTabletSize ? '5.5%' : '2%';
+  const bottomInset = theme.useTabletSize ? '4%' : '2%';
+  return StyleSheet.create({
+    arrow: {
+      position: 'absolute',
+      bottom: bottomInset,
+      zIndex: theme.zIndex.overlayZIndex,
+    },
+    prev: {
+      left: sideInset,
+    },
+    next: {
+      right: sideInset,
+    },
+    picture: {
+      width: ARROW_WIDTH,
+    },
+  });
 });

@@ -4,7 +4,7 @@ import { splitTermsCopy } from '@/config/texts';
 import type { CopyState } from '@/store/slices/copy';
 import { LeaveAppLink } from '@/ui/controls';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { navigateAwayFromApplication } from './leaveApp';
 
@@ -17,6 +17,7 @@ export interface TermsSentenceProps {
  * terms of use and the privacy policy, each opened only after a grown-up confirms.
  */
 export function TermsSentence({ copy }: TermsSentenceProps) {
+  const styles = makeStyles(useTheme());
   const terms = copy?.terms;
   const websiteAlert = copy?.settingsCopy?.openWebsiteAlert;
   const pieces = splitTermsCopy(terms?.termsCopy ?? '');
@@ -49,23 +50,25 @@ export function TermsSentence({ copy }: TermsSentenceProps) {
   );
 }
 
-const styles = StyleSheet.create({
-  sentence: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    justifyContent: 'center',
-    marginTop: '5%',
-    marginBottom: 20,
-  },
-  text: {
-    fontSize: theme.fontSizes.regularParagraph,
-    lineHeight: theme.lineHeight.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    marginTop: 2,
-  },
-  link: {
-    textDecorationLine: 'underline',
-    textAlign: 'center',
-    color: '#666',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    sentence: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'center',
+      marginTop: '5%',
+      marginBottom: 20,
+    },
+    text: {
+      fontSize: theme.fontSizes.regularParagraph,
+      lineHeight: theme.lineHeight.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      marginTop: 2,
+    },
+    link: {
+      textDecorationLine: 'underline',
+      textAlign: 'center',
+      color: '#666',
+    },
+  }),
+);

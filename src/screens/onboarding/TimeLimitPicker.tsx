@@ -5,7 +5,7 @@ import { trackSetTimeLimit } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
 import { CentredPanel } from '@/ui/controls';
 import { Slider } from '@/ui/controls/Slider';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { MAX_TIME_LIMIT, sliderMinutes, sliderPosition, storedLimit } from './timeLimitValue';
 
@@ -19,10 +19,12 @@ export interface TimeLimitPickerProps {
 }
 
 // The slider alone follows the window's shape rather than the device class.
-const SLIDER_HEIGHT = theme.isTablet ? 65 : 50;
-const TRACK_THICKNESS = theme.isTablet ? 14 : 10;
+const sliderSizes = themed((theme) => ({
+  height: theme.isTablet ? 65 : 50,
+  trackThickness: theme.isTablet ? 14 : 10,
+  thumbSize: theme.isTablet ? 40 : 30,
+}));
 const TRACK_RADIUS = 10;
-const THUMB_SIZE = theme.isTablet ? 40 : 30;
 const TRACK_COLOUR = '#eee';
 const THUMB_COLOUR = '#fff';
 
@@ -35,6 +37,9 @@ export function TimeLimitPicker({
   isSettings = false,
   sound,
 }: TimeLimitPickerProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
+  const sizes = sliderSizes(theme);
   const layout = isSettings ? settingsStyles : onboardingStyles;
 
   const handleValueChange = (value: number) => setUserTimeLimit(storedLimit(sliderMinutes(value)));
@@ -68,10 +73,10 @@ export function TimeLimitPicker({
           value={sliderPosition(timeLimit)}
           onValueChange={handleValueChange}
           onSlidingComplete={handleSlidingComplete}
-          trackThickness={TRACK_THICKNESS}
+          trackThickness={sizes.trackThickness}
           trackRadius={TRACK_RADIUS}
           trackColour={TRACK_COLOUR}
-          thumbSize={THUMB_SIZE}
+          thumbSize={sizes.thumbSize}
           thumbColour={THUMB_COLOUR}
         />
       </View>
@@ -79,28 +84,30 @@ export function TimeLimitPicker({
   );
 }
 
-const styles = StyleSheet.create({
-  heading: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-  },
-  valueLine: {
-    fontSize: theme.fontSizes.largeParagraph,
-    fontFamily: theme.fonts.regular,
-  },
-  body: {
-    backgroundColor: theme.colours.buttonPrimary,
-    borderRadius: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  slider: {
-    width: '90%',
-    height: SLIDER_HEIGHT,
-    backgroundColor: theme.colours.buttonPrimary,
-    borderRadius: 50,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    heading: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+    },
+    valueLine: {
+      fontSize: theme.fontSizes.largeParagraph,
+      fontFamily: theme.fonts.regular,
+    },
+    body: {
+      backgroundColor: theme.colours.buttonPrimary,
+      borderRadius: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    slider: {
+      width: '90%',
+      height: sliderSizes(theme).height,
+      backgroundColor: theme.colours.buttonPrimary,
+      borderRadius: 50,
+    },
+  }),
+);
 
 const onboardingStyles = StyleSheet.create({
   panel: {},

@@ -2,15 +2,19 @@ import { act, screen } from '@testing-library/react-native';
 
 import { PLAYLIST_REQUESTED } from '@/features/lists';
 import { createMemoryHistory } from '@/navigation/memoryHistory';
+import { startDeviceClass } from '@/platform/device';
 import { createdVideoPlayers } from '@/player/__tests__/fakeExpoVideo';
 import { track } from '@/services/analytics/client';
 import { RootNavigator } from '@/shell/RootNavigator';
 import { APP_STARTED } from '@/store/actions';
 import { COUNTRY_FOUND, setIsNew } from '@/store/slices/app';
 import { ALL_FACES, loadFaces } from '@/ui/fonts';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { recordingStore, renderRouted } from './routerTestKit';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));

@@ -139,6 +139,22 @@ describe('Switch', () => {
     expect(stripOffset()).toBeCloseTo(SIZE / 2);
   });
 
+  it('a new knob size (a resized window) puts the knob at once at the end it was going to, mid-slide too', () => {
+    const view = renderSwitch();
+    tap();
+    act(() => jest.advanceTimersByTime(50));
+    view.rerenderWith({ circleSize: 2 * SIZE });
+    expect(stripOffset()).toBe(SIZE);
+    expect(trackColour()).toBe('rgba(0, 255, 0, 1)');
+    settle();
+    expect(stripOffset()).toBe(SIZE);
+
+    // and the next flip slides the whole way at the new size
+    tap();
+    settle();
+    expect(stripOffset()).toBeCloseTo(-SIZE);
+  });
+
   it('starts no animation when given the same value again', () => {
     const spy = jest.spyOn(Animated, 'parallel');
     const view = renderSwitch({ value: true });

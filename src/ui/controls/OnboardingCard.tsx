@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { LoadedSound } from '@/services/sound';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { RoundButton, roundButtonStyles } from './RoundButton';
 
@@ -27,6 +27,8 @@ export function OnboardingCard({
   sound,
   testID = 'onboarding-card',
 }: OnboardingCardProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <View style={styles.card} testID={testID}>
       <Text style={styles.title} accessibilityRole="header">
@@ -38,7 +40,7 @@ export function OnboardingCard({
         label={button}
         handleOnClick={handleOnClick}
         sound={sound}
-        buttonStyles={roundButtonStyles.standard}
+        buttonStyles={roundButtonStyles(theme).standard}
         textStyles={styles.buttonLabel}
         testID={`${testID}-button`}
       />
@@ -49,30 +51,32 @@ export function OnboardingCard({
 /** The card buttons keep one label size on every device so long labels still fit. */
 const CARD_BUTTON_TEXT_SIZE = 20;
 
-const styles = StyleSheet.create({
-  card: {
-    flex: 1,
-    maxWidth: '80%',
-    alignSelf: 'center',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  paragraph: {
-    fontSize: theme.fontSizes.regularParagraph,
-    lineHeight: theme.lineHeight.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    textAlign: 'center',
-    marginTop: 2,
-    marginBottom: 20,
-  },
-  buttonLabel: {
-    fontSize: CARD_BUTTON_TEXT_SIZE,
-    textAlign: 'center',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    card: {
+      flex: 1,
+      maxWidth: '80%',
+      alignSelf: 'center',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+      textAlign: 'center',
+      marginBottom: 20,
+    },
+    paragraph: {
+      fontSize: theme.fontSizes.regularParagraph,
+      lineHeight: theme.lineHeight.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      textAlign: 'center',
+      marginTop: 2,
+      marginBottom: 20,
+    },
+    buttonLabel: {
+      fontSize: CARD_BUTTON_TEXT_SIZE,
+      textAlign: 'center',
+    },
+  }),
+);

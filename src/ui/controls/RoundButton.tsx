@@ -2,7 +2,7 @@ import { ImageBackground, StyleSheet, Text, type StyleProp, type TextStyle, type
 
 import type { LoadedSound } from '@/services/sound';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 import { SoundWrapper } from './SoundWrapper';
 
@@ -18,7 +18,7 @@ export interface RoundButtonProps {
   testID?: string;
 }
 
-export function roundButtonPicture(assetType: RoundButtonAssetType | undefined) {
+export function roundButtonPicture(assetType: RoundButtonAssetType | undefined, theme: Theme) {
   if (assetType === 'inactive') return theme.miscAssets.inactiveRoundButton;
   if (assetType === 'redButton') return theme.miscAssets.redRoundButton;
   return theme.miscAssets.activeRoundButton;
@@ -30,8 +30,6 @@ function hasWhiteLabel(textStyles: StyleProp<TextStyle>): boolean {
   return colour === undefined || /^(white|#fff|#ffffff)$/i.test(String(colour));
 }
 
-const STANDARD_HEIGHT = theme.useTabletSize ? 120 : 90;
-
 /** The app's main button: a round picture with a centred label, acting at the touch-down. */
 export function RoundButton({
   label = '',
@@ -42,6 +40,8 @@ export function RoundButton({
   sound,
   testID = 'round-button',
 }: RoundButtonProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <SoundWrapper
       sound={sound}
@@ -52,7 +52,7 @@ export function RoundButton({
     >
       <ImageBackground
         testID={`${testID}-picture`}
-        source={roundButtonPicture(assetType)}
+        source={roundButtonPicture(assetType, theme)}
         resizeMode="contain"
         style={styles.picture}
         // The browser draws the picture at its own size unless told to fill the box.
@@ -64,28 +64,34 @@ export function RoundButton({
   );
 }
 
-export const roundButtonStyles = StyleSheet.create({
-  /** The box the cards and the notice screens give their buttons. */
-  standard: {
-    height: STANDARD_HEIGHT,
-    width: STANDARD_HEIGHT * 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
+const standardHeight = (theme: Theme) => (theme.useTabletSize ? 120 : 90);
 
-const styles = StyleSheet.create({
-  picture: {
-    flex: 1,
-    alignSelf: 'stretch',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  fill: { width: '100%', height: '100%' },
-  label: {
-    color: 'white',
-    fontFamily: theme.fonts.semibold,
-    fontSize: theme.fontSizes.mainButton,
-    textAlign: 'center',
-  },
-});
+export const roundButtonStyles = themed((theme) =>
+  StyleSheet.create({
+    /** The box the cards and the notice screens give their buttons. */
+    standard: {
+      height: standardHeight(theme),
+      width: standardHeight(theme) * 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);
+
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    picture: {
+      flex: 1,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    fill: { width: '100%', height: '100%' },
+    label: {
+      color: 'white',
+      fontFamily: theme.fonts.semibold,
+      fontSize: theme.fontSizes.mainButton,
+      textAlign: 'center',
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import { SlideInView } from '@/ui/SlideInView';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { CountText } from './CountText';
 
@@ -33,6 +33,7 @@ const SECONDS_PER_MINUTE = 60;
  * player. While it shows, the play-time clock runs; its count is what the clock shows.
  */
 export function TimeRemainingBar({ timeLimit, clockLeft = CLOCK_LEFT, handleTimesUp }: TimeRemainingBarProps) {
+  const styles = makeStyles(useTheme());
   const fullSeconds = SECONDS_PER_MINUTE * (timeLimit ?? 0);
   return (
     <View style={styles.band} testID="time-remaining-bar">
@@ -46,6 +47,8 @@ export function TimeRemainingBar({ timeLimit, clockLeft = CLOCK_LEFT, handleTime
 }
 
 const TimerIcon = memo(function TimerIcon() {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return <Image source={theme.videoFeedIcons.timer} style={styles.icon} resizeMode="contain" />;
 });
 
@@ -54,6 +57,7 @@ const TimerIcon = memo(function TimerIcon() {
  * limit, however much time was left when it appeared.
  */
 const ElapsedStrip = memo(function ElapsedStrip({ fullSeconds }: { fullSeconds: number }) {
+  const styles = makeStyles(useTheme());
   return (
     <View style={styles.strip}>
       <SlideInView testID="time-elapsed-strip" durationMs={fullSeconds * 1000} style={styles.elapsed} />
@@ -61,53 +65,55 @@ const ElapsedStrip = memo(function ElapsedStrip({ fullSeconds }: { fullSeconds: 
   );
 });
 
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: BAND_HEIGHT,
-    zIndex: theme.zIndex.overlayZIndex,
-    // Drawn over the feed and the player, it must never take their touches.
-    pointerEvents: 'none',
-  },
-  // A white patch under the clock keeps its black letters readable over the player's black
-  // letterbox and over any picture the feed draws there.
-  clock: {
-    position: 'absolute',
-    top: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
-    borderRadius: 999,
-    paddingHorizontal: 6,
-    paddingVertical: 1,
-  },
-  icon: {
-    height: ICON_SIZE,
-    width: ICON_SIZE,
-    marginRight: ICON_GAP,
-  },
-  count: {
-    fontFamily: theme.fonts.medium,
-    fontSize: CLOCK_TEXT_SIZE,
-  },
-  strip: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    height: STRIP_HEIGHT,
-    overflow: 'hidden',
-    backgroundColor: theme.colours.timerRemaining,
-  },
-  elapsed: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    width: '100%',
-    height: STRIP_HEIGHT,
-    backgroundColor: theme.colours.timerElapsed,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: BAND_HEIGHT,
+      zIndex: theme.zIndex.overlayZIndex,
+      // Drawn over the feed and the player, it must never take their touches.
+      pointerEvents: 'none',
+    },
+    // A white patch under the clock keeps its black letters readable over the player's black
+    // letterbox and over any picture the feed draws there.
+    clock: {
+      position: 'absolute',
+      top: 0,
+      flexDirection: 'row',
+      alignItems: 'center',
+      backgroundColor: 'rgba(255, 255, 255, 0.92)',
+      borderRadius: 999,
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+    },
+    icon: {
+      height: ICON_SIZE,
+      width: ICON_SIZE,
+      marginRight: ICON_GAP,
+    },
+    count: {
+      fontFamily: theme.fonts.medium,
+      fontSize: CLOCK_TEXT_SIZE,
+    },
+    strip: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      height: STRIP_HEIGHT,
+      overflow: 'hidden',
+      backgroundColor: theme.colours.timerRemaining,
+    },
+    elapsed: {
+      position: 'absolute',
+      top: 0,
+      left: 0,
+      width: '100%',
+      height: STRIP_HEIGHT,
+      backgroundColor: theme.colours.timerElapsed,
+    },
+  }),
+);

@@ -1,15 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Image, TextInput, type AlertButton } from 'react-native';
 
+import { startDeviceClass } from '@/platform/device';
 import { loadSounds } from '@/services/sound';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { soundFiles } from '@/services/sound/soundFiles';
 import { SEARCH_TYPED } from '@/store/slices/search';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { sentEvents } from './fakeAnalytics';
 import { dismissKeyboard, emitKeyboard, keyboardListenerCount } from './fakeKeyboard';
 import { feedStore, renderFeed } from './feedTestKit';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));

@@ -2,12 +2,16 @@ import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { startDeviceClass } from '@/platform/device';
 import { initialUserState } from '@/store/slices/user';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { tileSize } from '../tileSize';
 import { VideoFeedList } from '../VideoFeedList';
 import { feedStore, makeVideos, renderWithRouter } from './feedTestKit';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));

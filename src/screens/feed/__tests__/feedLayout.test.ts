@@ -1,10 +1,14 @@
+import { startDeviceClass } from '@/platform/device';
 import type { VideoRecord } from '@/store/models';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { formatDataForVideofeed } from '../formatDataForVideofeed';
 import { gridArrangement, gridColumnWidth, gridFrameFor } from '../gridColumnLayout';
 import { createScrollSoundTracker } from '../scrollSounds';
 import { tileSize, type TileType } from '../tileSize';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 const video = (
   id: string,
@@ -84,7 +88,7 @@ describe('grid column', () => {
 
   it('frames tiles by their place in the whole list', () => {
     const { gridYellow, gridGreen, gridBlue } = theme.thumbnailOverlays;
-    expect([0, 1, 2, 3, 4, 5].map(gridFrameFor)).toEqual([
+    expect([0, 1, 2, 3, 4, 5].map((index) => gridFrameFor(index, theme))).toEqual([
       gridYellow,
       gridGreen,
       gridBlue,

@@ -4,7 +4,7 @@ import type { Texts } from '@/config/texts';
 import { ModalLayer } from '@/platform/ModalLayer';
 import type { LoadedSound } from '@/services/sound';
 import { RoundButton } from '@/ui/controls';
-import { theme } from '@/ui/theme';
+import { themed, useTheme, type Theme } from '@/ui/theme';
 
 export interface ClearHistoryModalProps {
   visible: boolean;
@@ -14,8 +14,7 @@ export interface ClearHistoryModalProps {
   onDecline(): void;
 }
 
-const BUTTON_WIDTH = theme.useTabletSize ? 150 : 100;
-const BUTTON_HEIGHT = BUTTON_WIDTH / 2;
+const buttonWidth = (theme: Theme) => (theme.useTabletSize ? 150 : 100);
 const BUTTON_SPACE = 10;
 
 // Only a choice closes it: the system's back gesture must not pass for an answer.
@@ -23,6 +22,8 @@ const ignoreCloseRequest = () => undefined;
 
 /** Asks a grown-up to confirm before the watch history is wiped. */
 export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline }: ClearHistoryModalProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <ModalLayer visible={visible} onRequestClose={ignoreCloseRequest}>
       <StatusBar hidden />
@@ -60,48 +61,50 @@ export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline 
   );
 }
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  // The browser build otherwise draws the picture at its own size, not the screen's.
-  fill: {
-    width: '100%',
-    height: '100%',
-  },
-  box: {
-    width: '55%',
-    height: theme.useTabletSize ? '30%' : '35%',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  title: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-    textAlign: 'center',
-    marginBottom: 15,
-  },
-  prompt: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    textAlign: 'center',
-  },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'space-evenly',
-    alignSelf: 'stretch',
-  },
-  button: {
-    width: BUTTON_WIDTH,
-    height: BUTTON_HEIGHT,
-    margin: BUTTON_SPACE,
-  },
-  acceptLabel: {
-    color: 'white',
-  },
-  declineLabel: {
-    color: 'black',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    // The browser build otherwise draws the picture at its own size, not the screen's.
+    fill: {
+      width: '100%',
+      height: '100%',
+    },
+    box: {
+      width: '55%',
+      height: theme.useTabletSize ? '30%' : '35%',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    title: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+      textAlign: 'center',
+      marginBottom: 15,
+    },
+    prompt: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      textAlign: 'center',
+    },
+    buttons: {
+      flexDirection: 'row',
+      justifyContent: 'space-evenly',
+      alignSelf: 'stretch',
+    },
+    button: {
+      width: buttonWidth(theme),
+      height: buttonWidth(theme) / 2,
+      margin: BUTTON_SPACE,
+    },
+    acceptLabel: {
+      color: 'white',
+    },
+    declineLabel: {
+      color: 'black',
+    },
+  }),
+);

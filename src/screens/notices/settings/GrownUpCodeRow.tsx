@@ -9,7 +9,7 @@ import type { LoadedSound } from '@/services/sound';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export interface GrownUpCodeRowProps {
   labels: Texts['settingsCopy']['grownUpCode'];
@@ -22,6 +22,7 @@ export interface GrownUpCodeRowProps {
 type Step = { kind: 'idle' } | { kind: 'first'; mismatch: boolean } | { kind: 'second'; first: string };
 
 function RowButton({ label, onPress, testID }: { label: string; onPress: () => void; testID: string }) {
+  const styles = makeStyles(useTheme());
   return (
     <Pressable onPress={onPress} accessibilityRole="button" testID={testID} style={styles.button}>
       {({ pressed }) => (
@@ -40,6 +41,7 @@ function RowButton({ label, onPress, testID }: { label: string; onPress: () => v
  */
 export function GrownUpCodeRow({ labels, padLabels, headingStyle, sound }: GrownUpCodeRowProps) {
   const dispatch = useAppDispatch();
+  const styles = makeStyles(useTheme());
   const code = useAppSelector(getGrownUpCode);
   const [step, setStep] = useState<Step>({ kind: 'idle' });
 
@@ -110,35 +112,37 @@ export function GrownUpCodeRow({ labels, padLabels, headingStyle, sound }: Grown
   );
 }
 
-const styles = StyleSheet.create({
-  explanation: {
-    marginTop: 8,
-  },
-  paragraph: {
-    fontSize: theme.fontSizes.regularParagraph,
-    fontFamily: theme.fonts.regular,
-    color: '#000',
-  },
-  gap: {
-    marginTop: 6,
-  },
-  buttons: {
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    marginTop: 8,
-  },
-  button: {
-    marginRight: 12,
-    marginTop: 4,
-  },
-  buttonText: {
-    ...textBackdrops.blackPill,
-    fontSize: theme.fontSizes.largeParagraph,
-    fontFamily: theme.fonts.medium,
-    color: '#FFFFFF',
-  },
-  padPanel: {
-    marginTop: 8,
-    alignItems: 'center',
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    explanation: {
+      marginTop: 8,
+    },
+    paragraph: {
+      fontSize: theme.fontSizes.regularParagraph,
+      fontFamily: theme.fonts.regular,
+      color: '#000',
+    },
+    gap: {
+      marginTop: 6,
+    },
+    buttons: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      marginTop: 8,
+    },
+    button: {
+      marginRight: 12,
+      marginTop: 4,
+    },
+    buttonText: {
+      ...textBackdrops.blackPill,
+      fontSize: theme.fontSizes.largeParagraph,
+      fontFamily: theme.fonts.medium,
+      color: '#FFFFFF',
+    },
+    padPanel: {
+      marginTop: 8,
+      alignItems: 'center',
+    },
+  }),
+);

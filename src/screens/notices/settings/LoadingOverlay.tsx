@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { LoadingSpinner } from '@/ui/LoadingSpinner';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 /**
  * Covers the page while a newly chosen language's playlist is fetched for the first time. The
@@ -9,6 +9,7 @@ import { theme } from '@/ui/theme';
  * the fetch itself gives up after a time, which ends the layer.
  */
 export function LoadingOverlay() {
+  const styles = makeStyles(useTheme());
   return (
     <View style={styles.overlay} testID="settings-loading-overlay">
       <LoadingSpinner />
@@ -16,11 +17,13 @@ export function LoadingOverlay() {
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: {
-    ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255, 255, 255, 0.5)',
-    zIndex: theme.zIndex.overlayZIndex,
-    elevation: theme.zIndex.overlayZIndex,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    overlay: {
+      ...StyleSheet.absoluteFill,
+      backgroundColor: 'rgba(255, 255, 255, 0.5)',
+      zIndex: theme.zIndex.overlayZIndex,
+      elevation: theme.zIndex.overlayZIndex,
+    },
+  }),
+);

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-na
 
 import type { LoadedSound } from '@/services/sound';
 import { Switch } from '@/ui/Switch';
-import { theme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 export interface PreferenceToggleRowProps {
   title: string;
@@ -27,6 +27,8 @@ export function PreferenceToggleRow({
   offText,
   testID,
 }: PreferenceToggleRowProps) {
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   return (
     <View style={styles.row}>
       <Text style={[styles.label, labelStyle]}>{title}</Text>
@@ -45,15 +47,17 @@ export function PreferenceToggleRow({
   );
 }
 
-const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  label: {
-    flexShrink: 1,
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    label: {
+      flexShrink: 1,
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+    },
+  }),
+);

@@ -32,24 +32,13 @@ import { LeaveAppLink } from '@/ui/controls';
 import { PressedLabel } from '@/ui/PressedLabel';
 import { OnboardingBackground } from '@/ui/ScreenBackground';
 import { textBackdrops } from '@/ui/textBackdrops';
-import { theme, themed, useTheme } from '@/ui/theme';
+import { themed, useTheme } from '@/ui/theme';
 
 import { ClearHistoryModal } from './ClearHistoryModal';
 import { GrownUpCodeRow } from './GrownUpCodeRow';
 import { LoadingOverlay } from './LoadingOverlay';
 import { PreferenceToggleRow } from './PreferenceToggleRow';
 
-/**
- * The rows' box: 60 % of the screen's height, which on a wide phone (375 points high) is too
- * little to show even the time limit and the languages whole; there it takes nearly all the
- * height, which the back arrow in the corner leaves free beside the box.
- */
-const shapedStyles = themed((shape) =>
-  StyleSheet.create({
-    box: { maxHeight: shape.isTablet ? '60%' : '90%' },
-    divider: { marginVertical: shape.isTablet ? 15 : 10 },
-  }),
-);
 const GREY = '#7D7D7D';
 /** The focus ring's width and its distance from the control, with a pixel to spare. */
 const FOCUS_RING_ROOM = 8;
@@ -60,7 +49,8 @@ const FOCUS_RING_ROOM = 8;
  */
 export function SettingsPanel() {
   const dispatch = useAppDispatch();
-  const shaped = shapedStyles(useTheme());
+  const theme = useTheme();
+  const styles = makeStyles(theme);
   const copy = useAppSelector(getCopy);
   const language = useAppSelector(getUserLanguage);
   const timeLimit = useAppSelector(getUserTimeLimit);
@@ -214,10 +204,10 @@ export function SettingsPanel() {
       <OnboardingBackground>
         <StatusBar hidden />
         <View style={styles.centre}>
-          <ScrollView style={[styles.box, shaped.box, ownOverscroll]} contentContainerStyle={styles.boxContent}>
+          <ScrollView style={[styles.box, ownOverscroll]} contentContainerStyle={styles.boxContent}>
             {rows.map((row, index) => (
               <Fragment key={index}>
-                {index > 0 ? <View style={[styles.divider, shaped.divider]} /> : null}
+                {index > 0 ? <View style={styles.divider} /> : null}
                 {row}
               </Fragment>
             ))}
@@ -241,48 +231,57 @@ export function SettingsPanel() {
 
 export const SettingsScreen = SettingsPanel;
 
-const styles = StyleSheet.create({
-  screen: {
-    flex: 1,
-    width: '100%',
-  },
-  centre: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: '70%',
-    flexGrow: 0,
-  },
-  // Room at the sides for the keyboard's focus ring, which the scrolling box would cut off.
-  boxContent: {
-    paddingBottom: 25,
-    paddingHorizontal: FOCUS_RING_ROOM,
-  },
-  divider: {
-    height: StyleSheet.hairlineWidth,
-    backgroundColor: GREY,
-  },
-  heading: {
-    fontSize: theme.fontSizes.largeHeading,
-    fontFamily: theme.fonts.semibold,
-  },
-  privacyHeading: {
-    marginBottom: 15,
-  },
-  // The grey reads only on black (5.1:1), so each grey text stands on a black pill.
-  greyLink: {
-    ...textBackdrops.blackPill,
-    fontSize: theme.fontSizes.largeParagraph,
-    fontFamily: theme.fonts.medium,
-    color: GREY,
-  },
-  greyLabel: {
-    ...textBackdrops.blackPill,
-    alignSelf: 'center',
-    fontSize: theme.fontSizes.largeParagraph,
-    fontFamily: theme.fonts.medium,
-    color: GREY,
-  },
-});
+const makeStyles = themed((theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      width: '100%',
+    },
+    centre: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    /**
+     * The rows' box: 60 % of the screen's height, which on a wide phone (375 points high) is too
+     * little to show even the time limit and the languages whole; there it takes nearly all the
+     * height, which the back arrow in the corner leaves free beside the box.
+     */
+    box: {
+      width: '70%',
+      maxHeight: theme.isTablet ? '60%' : '90%',
+      flexGrow: 0,
+    },
+    // Room at the sides for the keyboard's focus ring, which the scrolling box would cut off.
+    boxContent: {
+      paddingBottom: 25,
+      paddingHorizontal: FOCUS_RING_ROOM,
+    },
+    divider: {
+      marginVertical: theme.isTablet ? 15 : 10,
+      height: StyleSheet.hairlineWidth,
+      backgroundColor: GREY,
+    },
+    heading: {
+      fontSize: theme.fontSizes.largeHeading,
+      fontFamily: theme.fonts.semibold,
+    },
+    privacyHeading: {
+      marginBottom: 15,
+    },
+    // The grey reads only on black (5.1:1), so each grey text stands on a black pill.
+    greyLink: {
+      ...textBackdrops.blackPill,
+      fontSize: theme.fontSizes.largeParagraph,
+      fontFamily: theme.fonts.medium,
+      color: GREY,
+    },
+    greyLabel: {
+      ...textBackdrops.blackPill,
+      alignSelf: 'center',
+      fontSize: theme.fontSizes.largeParagraph,
+      fontFamily: theme.fonts.medium,
+      color: GREY,
+    },
+  }),
+);

@@ -181,15 +181,23 @@ describe('notification permission', () => {
       /* eslint-disable @typescript-eslint/no-require-imports -- loaded afresh as the Android build */
       const { NotificationPermissionCard } = require('../NotificationPermissionCard');
       const { requestAPN } = require('@/platform/PusherModule');
+      // the fresh modules' own React draws them
+      const testing = require('@testing-library/react-native/pure') as typeof import('@testing-library/react-native');
+      const React = require('react') as typeof import('react');
       /* eslint-enable @typescript-eslint/no-require-imports */
       const onNavigate = jest.fn();
-      render(
-        <NotificationPermissionCard labels={en.notificationPermission} link="/onboard/terms" onNavigate={onNavigate} />,
+      const view = testing.render(
+        React.createElement(NotificationPermissionCard, {
+          labels: en.notificationPermission,
+          link: '/onboard/terms',
+          onNavigate,
+        }),
       );
-      expect(screen.getByText('Keep me posted')).toBeTruthy();
-      fireEvent(screen.getByTestId('notification-card-button'), 'responderGrant');
+      expect(view.getByText('Keep me posted')).toBeTruthy();
+      testing.fireEvent(view.getByTestId('notification-card-button'), 'responderGrant');
       expect(onNavigate).toHaveBeenCalledWith('/onboard/terms');
       expect(requestAPN).not.toHaveBeenCalled();
+      view.unmount();
     });
   });
 

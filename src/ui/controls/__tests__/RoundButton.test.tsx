@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { startDeviceClass } from '@/platform/device';
 import { createdPlayers } from '@/services/sound/__tests__/fakeExpoAudio';
 import { createUserStore } from '@/services/sound/__tests__/testStore';
 import { loadedSounds, loadSounds, type LoadedSound } from '@/services/sound/loadedSounds';
 import { useInterfaceSound } from '@/services/sound/useInterfaceSound';
 import { setUserSoundEffectsPreference } from '@/store/slices/user';
 import { RoundButton } from '@/ui/controls/RoundButton';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 

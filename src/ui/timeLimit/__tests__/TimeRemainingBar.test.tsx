@@ -3,15 +3,19 @@ import { AppState, StyleSheet } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 
 import { chooseTimeLimit, RECORD_EVERY_SECONDS, recordTimeLeft, refillTime } from '@/features/timeLimit';
+import { startDeviceClass } from '@/platform/device';
 import { restoredStore } from '@/store/__tests__/testStore';
 import { storageKey } from '@/store/persistence';
 import type { AppStore } from '@/store/store';
 import { decodeSlice } from '@/store/storedSlices';
 import type { RootState } from '@/store/types';
-import { theme } from '@/ui/theme';
+import { buildTheme } from '@/ui/theme';
 
 import { formatCount } from '../formatCount';
 import { TimeRemainingBar } from '../TimeRemainingBar';
+
+/** The theme a screen drawn without a provider takes: the start-up window's. */
+const theme = buildTheme(startDeviceClass);
 
 // The native driver moves the strip outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
