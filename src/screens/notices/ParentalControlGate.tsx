@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { alphabets } from '@/config/texts';
+import { alphabets } from '@/config/texts/alphabets';
 import { codeMatches } from '@/features/parentalGate/grownUpCode';
 import { SETTINGS_PATH, TIMES_UP_PATH } from '@/navigation/paths';
 import { useLocation, useNavigate } from '@/navigation/router';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
 import { requestPlaylist } from '@/services/playlist';
 import { storeServices } from '@/services/storeServices';
@@ -72,7 +72,7 @@ describe('a step that throws', () => {
     store.dispatch(a.setUserAutoplayPreference(false));
     store.dispatch(a.setUserLanguage('fr'));
     expect(store.getState().user.preferences.autoplay).toBe(false);
-    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.fr);
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.stringContaining('volumeStep'), expect.any(Error));
     reported.mockRestore();
@@ -129,8 +129,8 @@ describe('languageStep', () => {
 
     store.dispatch(a.setUserLanguage('fr'));
 
-    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
-    expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: appConfig.copy.fr });
+    expect(getCopy(store.getState())).toBe(textsByLanguage.fr);
+    expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: textsByLanguage.fr });
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
   });
 
@@ -139,11 +139,11 @@ describe('languageStep', () => {
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
       // texts an earlier build stored, one of them changed since: no longer read
       ['pimlo-kids-tv/copy']: encodeSlice({
-        ...appConfig.copy.es,
-        terms: { ...appConfig.copy.es.terms, buttonLabel: 'Acepto (antiguo)' },
+        ...textsByLanguage.es,
+        terms: { ...textsByLanguage.es.terms, buttonLabel: 'Acepto (antiguo)' },
       }),
     });
-    expect(getCopy(store.getState())).toBe(appConfig.copy.es);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.es);
     expect(store.getState()).not.toHaveProperty('copy');
   });
 
@@ -155,7 +155,7 @@ describe('languageStep', () => {
     store.dispatch(a.setUserLanguage('tr'));
     await store.persistence.restore();
     expect(store.getState().user.language).toBe('tr');
-    expect(getCopy(store.getState())).toBe(appConfig.copy.tr);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.tr);
   });
 
   it('reads the device volume on APP_STARTED', async () => {
