@@ -1,4 +1,4 @@
-import { Fragment, memo, useState } from 'react';
+import { Fragment, memo, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createMemoryHistory, type MemoryHistory } from '@/navigation/memoryHistory';
@@ -11,6 +11,7 @@ import { FacesReady } from '@/ui/FacesReady';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 import { isSilentPath } from './musicPaths';
+import { markStartOver } from './startup';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
@@ -39,13 +40,28 @@ const RootRoutes = memo(function RootRoutes({ appState, countryIsValid }: Routed
         // Keyed by route, so moving between two routes never hands one's screen to the other.
         <Fragment key={match.route.path}>
           <ScreenErrorBoundary>
-            <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+            <FacesReady faces={match.route.faces}>
+              {/* A route whose screens are still being fetched shows nothing until they are in. */}
+              <Suspense fallback={null}>
+                {match.route.render({ appState, countryIsValid })}
+                <StartOverOnceDrawn pathname={pathname} />
+              </Suspense>
+            </FacesReady>
           </ScreenErrorBoundary>
         </Fragment>
       ) : null}
     </View>
   );
 });
+
+/** Drawn beside a route's screens: the start is over once the first screen after the brand clip is. */
+function StartOverOnceDrawn({ pathname }: { pathname: string }) {
+  const past = pathname !== ROOT_PATH && pathname !== LOADING_PATH;
+  useEffect(() => {
+    if (past) markStartOver();
+  }, [past]);
+  return null;
+}
 
 // The connection watcher sits beside the routes, given the same history, on every path.
 const ConnectedRoutes = withConnection(RootRoutes);
