@@ -3,4 +3,5 @@
 // loader of split bundles is here: the screens after the first and the languages other than
 // English are files of their own, fetched by `import()`. (Asked for by `require`, so that the
 // type check does not follow Expo's own sources, written for its development server too.)
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
 require('expo/src/async-require');

@@ -11,8 +11,8 @@ import { FacesReady } from '@/ui/FacesReady';
 import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 
 import { isSilentPath } from './musicPaths';
-import { markStartOver } from './startup';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
+import { markStartOver } from './startup';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
 import { withConnection } from './withConnection';

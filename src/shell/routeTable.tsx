@@ -34,9 +34,7 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     path: VIDEO_FEED_PATH,
     exact: false,
     faces: SCREEN_FACES,
-    render: ({ appState, countryIsValid }) => (
-      <FeedScreens appState={appState} countryIsValid={countryIsValid} />
-    ),
+    render: ({ appState, countryIsValid }) => <FeedScreens appState={appState} countryIsValid={countryIsValid} />,
   },
   {
     path: SCREENS_PATH,

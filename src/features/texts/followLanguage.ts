@@ -1,8 +1,8 @@
 import { addConnectionListener } from '@/platform/connectivity';
+import type { Subscription } from '@/platform/subscription';
 
 import { hasTexts, isLanguageCode, loadTexts } from './registry';
 
-import type { Subscription } from '@/platform/subscription';
 import type { Reducer } from 'redux';
 
 /** Sent once a language's texts have arrived, so that the screens showing that language draw them. */

@@ -1,6 +1,5 @@
-import { textsByLanguage } from '@/config/texts';
-
 import type { LanguageCode } from '@/config/buildSettingsSchema';
+import { textsByLanguage } from '@/config/texts';
 import type { Texts } from '@/config/texts';
 
 /** A phone app carries every language's texts inside itself: all are there from the start. */

@@ -1,6 +1,5 @@
-import { en } from '@/config/texts/en';
-
 import type { LanguageCode } from '@/config/buildSettingsSchema';
+import { en } from '@/config/texts/en';
 import type { Texts } from '@/config/texts/types';
 
 /**

@@ -1,8 +1,7 @@
 import { LANGUAGE_CODES, type LanguageCode } from '@/config/buildSettingsSchema';
+import type { Texts } from '@/config/texts/types';
 
 import { BUNDLED_TEXTS, fetchLanguageTexts } from './languageTexts';
-
-import type { Texts } from '@/config/texts/types';
 
 /**
  * The texts of the languages this run has: those the app carries, and those fetched since.

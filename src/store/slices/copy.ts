@@ -1,5 +1,5 @@
-import { textsFor } from '@/features/texts';
 import type { Texts } from '@/config/texts/types';
+import { textsFor } from '@/features/texts';
 import type { RootState } from '@/store/types';
 
 export type CopyState = Texts;
