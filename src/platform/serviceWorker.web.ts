@@ -75,6 +75,9 @@ function pageSettled(): Promise<void> {
   );
 }
 
+/** The build's entry bundle: its name changes with every build (the runtime's and shared files' may not). */
+const ENTRY_BUNDLE = 'script[src*="/_expo/static/js/web/index-"]';
+
 /** Set for the one reload that leaves a page older than the device's build; keeps it from looping. */
 const NEWER_BUILD_RELOAD_KEY = 'pimlo-kids-tv/reloaded-for-build';
 
@@ -85,7 +88,7 @@ const NEWER_BUILD_RELOAD_KEY = 'pimlo-kids-tv/reloaded-for-build';
  */
 async function reloadIfDeviceHasNewerBuild(serviceWorker: ServiceWorkerContainer): Promise<void> {
   if (!serviceWorker.controller) return;
-  const ownBundle = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.getAttribute('src');
+  const ownBundle = document.querySelector<HTMLScriptElement>(ENTRY_BUNDLE)?.getAttribute('src');
   if (!ownBundle) return;
   try {
     const response = await fetch('/index.html');

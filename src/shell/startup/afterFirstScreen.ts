@@ -30,8 +30,14 @@ function afterNextFrame(callback: () => void): void {
   else whenIdle();
 }
 
+/**
+ * How long the screen after the clip is left to itself (its pictures and faces coming in, the
+ * first taps) before the work that waited for it begins.
+ */
+const START_SETTLE_MS = 1000;
+
 /** A moment of the start that comes once per run; work asked for before it waits for it. */
-function startMoment() {
+function startMoment({ settleMs = 0 } = {}) {
   const waiting: { task: Task; soon: boolean }[] = [];
   let reached = false;
   return {
@@ -46,13 +52,15 @@ function startMoment() {
       const tasks = waiting.splice(0);
       for (const { task } of tasks.filter(({ soon }) => soon)) run(task);
       const later = tasks.filter(({ soon }) => !soon);
-      if (later.length) afterNextFrame(() => later.forEach(({ task }) => run(task)));
+      const runLater = () => later.forEach(({ task }) => run(task));
+      if (later.length)
+        afterNextFrame(settleMs ? () => setTimeout(() => afterNextFrame(runLater), settleMs) : runLater);
     },
   };
 }
 
 const firstScreen = startMoment();
-const startOver = startMoment();
+const startOver = startMoment({ settleMs: START_SETTLE_MS });
 
 /**
  * Runs `task` once the first screen is up. By default it waits until that screen has been
@@ -66,7 +74,7 @@ export const markFirstScreenUp = firstScreen.mark;
 
 /**
  * Runs `task` once the start is over: the screen after the brand clip (onboarding or the
- * feed) is up and can be used. What only later screens and later starts need waits for this.
+ * feed) is up and has been left to itself for a second. What only later screens and later starts need waits for this.
  */
 export const afterStart = startOver.after;
 
