@@ -65,5 +65,5 @@ test('a language seen once is chosen again with the network gone, from what the 
   await tap(next, next.getByText('Français'));
   await expect(next.getByText('Langue', { exact: true })).toBeVisible();
   expect(toNetwork.filter((url) => url.includes('/_expo/'))).toEqual([]);
-  expect((await storedSlices(next)).user).toMatchObject({ language: 'fr' });
+  await expect.poll(async () => (await storedSlices(next)).user).toMatchObject({ language: 'fr' });
 });
