@@ -10,7 +10,7 @@ import { startAnalytics } from '@/services/analytics';
 import { loadSounds } from '@/services/sound';
 import { ApplicationRoot } from '@/shell/ApplicationRoot';
 import { store } from '@/shell/appStore';
-import { afterFirstScreen } from '@/shell/startup';
+import { afterFirstScreen, afterStart } from '@/shell/startup';
 import { ALL_FACES, loadFaces, SCREEN_FACES, waitForFaces } from '@/ui/fonts';
 
 // In the browser, its own menus, selection, drops and shortcuts are closed before anything draws.
@@ -29,8 +29,9 @@ afterFirstScreen(() => loadSounds());
 // A stalled download holds the rest back only a short while.
 afterFirstScreen(() => void waitForFaces(SCREEN_FACES).then(() => loadFaces(ALL_FACES)));
 
-// The worker's downloads (the whole build, for later starts) never compete with this one.
-afterFirstScreen(() => registerServiceWorker());
+// The worker's downloads (the whole build, for later starts) never compete with this start's:
+// a first start's worker comes once the screen after the brand clip is up.
+afterFirstScreen(() => registerServiceWorker(afterStart));
 
 AppRegistry.registerComponent('ferovo', () => ApplicationRoot);
 // Expo's development shells and a default native build open the component named "main".

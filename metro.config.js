@@ -36,10 +36,14 @@ function appConfigHash(projectRoot) {
  */
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The hint as a one-line script put before the browser bundle's first line (the source map counts it). */
+/**
+ * The hint as a one-line script put before the first line of each of the browser bundle's files
+ * (the entry, the runtime and shared code, the screens and languages fetched later); the source
+ * maps count it.
+ */
 function compileHintFirst({ graph, premodules }) {
   const { platform, dev } = graph.transformOptions;
-  if (platform !== 'web' || dev || premodules.length === 0) return premodules;
+  if (platform !== 'web' || dev) return premodules;
   const hint = {
     path: '\0compile-hint',
     dependencies: new Map(),

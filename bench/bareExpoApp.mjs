@@ -19,6 +19,14 @@ export function exportWeb(projectDir, outDir) {
   return outDir;
 }
 
+/** Adds what `npm run build:web` adds to an export: the player page, the headers and the service worker. */
+export function finishWebBuild(distDir) {
+  for (const script of ['build-hosting-files.js', 'build-service-worker.js']) {
+    execFileSync(process.execPath, [path.join(root, 'scripts', script), distDir], { cwd: root, env, stdio: 'ignore' });
+  }
+  return distDir;
+}
+
 export function gzippedJsBytes(distDir) {
   const jsDir = path.join(distDir, '_expo', 'static', 'js', 'web');
   return readdirSync(jsDir)

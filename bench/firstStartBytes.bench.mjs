@@ -6,22 +6,27 @@
 // a server that compresses would send). Counted: every request made before the onboarding
 // screen is usable (on screen, its faces and pictures in), each to its end; what starts
 // after that (a background cache fill, say) is not part of the figure.
+// Beside it: the JavaScript among those bytes against a bare Expo app's whole JavaScript
+// (gzip; target ≤ 2.0×), and the service worker's requests: none may start before onboarding
+// is usable, and none may fetch again a file the page fetched (the worker asks the browser's
+// cache first). The worker's requests are told from the page's by the stand-in server's log:
+// a worker's fetch is sent with `Sec-Fetch-Dest: empty`, a page's file with its kind.
 // Run: node bench/firstStartBytes.bench.mjs   (target: ≤ 600 KiB)
 import { Buffer } from 'node:buffer';
-import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { devices } from '@playwright/test';
 
-import { exportWeb, root } from './bareExpoApp.mjs';
+import { exportBoth, finishWebBuild, gzippedJsBytes } from './bareExpoApp.mjs';
 import { launchChromium } from './browser.mjs';
 
 const require = createRequire(import.meta.url);
 const { startServices } = require('../dev-services/server.js');
 const TARGET_KIB = 600;
+const JS_TARGET_RATIO = 2.0;
+/** How long a first start's worker is given, after onboarding is usable, to install and take the page. */
+const WORKER_LIMIT_MS = 30_000;
 const SETTLE_LIMIT_MS = 20_000;
 const RUNS = 3;
 
@@ -35,8 +40,17 @@ const KINDS = [
 ];
 const kindOf = (mime) => KINDS.find(([, pattern]) => pattern.test(mime))?.[0] ?? 'other';
 
-/** One fresh first start; returns the bytes by request. */
+const serverRequests = (url) =>
+  fetch(`${url}/__control/requests`, { headers: { 'x-pimlo-control': '1' } }).then((reply) => reply.json());
+/** A file of the build (not a service's reply), asked for by the service worker. */
+const isBuildFile = (record) => !/^\/(?:__control|youtube|captions|geoip|track|engage|media)/.test(record.path);
+const byWorker = (record) =>
+  isBuildFile(record) && ['empty', 'serviceworker'].includes(String(record.headers?.['sec-fetch-dest'] ?? ''));
+const pathOf = (record) => record.path.split('?')[0];
+
+/** One fresh first start; returns the bytes by request and what the service worker asked for. */
 async function firstStart(browser, url) {
+  const logged = (await serverRequests(url)).length;
   const context = await browser.newContext({ ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -93,6 +107,7 @@ async function firstStart(browser, url) {
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
   const usableAt = Date.now();
+  const loggedAtUsable = (await serverRequests(url)).length;
   const before = () => [...requests.values()].filter((entry) => entry.startedAt <= usableAt);
   const settleBy = Date.now() + SETTLE_LIMIT_MS;
   while (before().some((entry) => !entry.done) && Date.now() < settleBy) {
@@ -105,17 +120,45 @@ async function firstStart(browser, url) {
     const sent = body ? Math.min(body.length, gzipSync(body).length) : entry.received;
     rows.push({ url: entry.url, kind: kindOf(entry.mime), bytes: sent });
   }
+
+  // The worker installs after this; what it asked for, before and after onboarding was usable.
+  const installed = await page
+    .evaluate(async (limit) => {
+      const timeout = new Promise((resolve) => setTimeout(() => resolve(false), limit));
+      const controlled = (async () => {
+        await navigator.serviceWorker.ready;
+        if (!navigator.serviceWorker.controller) {
+          await new Promise((resolve) =>
+            navigator.serviceWorker.addEventListener('controllerchange', resolve, { once: true }),
+          );
+        }
+        return true;
+      })();
+      return Promise.race([controlled, timeout]);
+    }, WORKER_LIMIT_MS)
+    .catch(() => false);
+  const log = (await serverRequests(url)).slice(logged);
+  const pageFetched = new Set(log.filter((record) => isBuildFile(record) && !byWorker(record)).map(pathOf));
+  const workerRequests = log.filter(byWorker).map((record, index) => ({ record, index }));
+  const workerBefore = log.slice(0, loggedAtUsable - logged).filter(byWorker).length;
+  // A revalidation (If-None-Match) is answered without the file: not a second copy.
+  const again = workerRequests
+    .map(({ record }) => record)
+    .filter((record) => pageFetched.has(pathOf(record)) && !record.headers?.['if-none-match'])
+    .map(pathOf);
   await context.close();
-  return rows;
+  return { rows, worker: { installed, total: workerRequests.length, before: workerBefore, again } };
 }
 
-const work = mkdtempSync(path.join(tmpdir(), 'pimlo-bytes-'));
-const appDist = exportWeb(root, path.join(work, 'app-dist'));
+const { bareDist, appDist, cleanUp } = exportBoth();
+finishWebBuild(appDist);
+const bareJsBytes = gzippedJsBytes(bareDist);
 const browser = await launchChromium(['--autoplay-policy=document-user-activation-required']);
 const app = await startServices({ port: 0, distDir: appDist });
 try {
-  const runs = [];
-  for (let run = 0; run < RUNS; run += 1) runs.push(await firstStart(browser, app.url));
+  const starts = [];
+  for (let run = 0; run < RUNS; run += 1) starts.push(await firstStart(browser, app.url));
+  const runs = starts.map((start) => start.rows);
   const totals = runs.map((rows) => rows.reduce((sum, row) => sum + row.bytes, 0));
   // The largest run: a figure that holds for every run.
   const worst = runs[totals.indexOf(Math.max(...totals))];
@@ -130,7 +173,26 @@ try {
   }
   console.log(`requests: ${worst.length}; runs: ${totals.map(kib).join(', ')} KiB`);
   console.log(`first start until onboarding is usable: ${kib(Math.max(...totals))} KiB (target ≤ ${TARGET_KIB} KiB)`);
+  const jsTotals = runs.map((rows) =>
+    rows.filter((row) => row.kind === 'script').reduce((sum, row) => sum + row.bytes, 0),
+  );
+  const jsBytes = Math.max(...jsTotals);
+  console.log(
+    `JS sent before onboarding is usable: bare app ${kib(bareJsBytes)} KiB, ours ${kib(jsBytes)} KiB, ratio: ${(jsBytes / bareJsBytes).toFixed(2)} (target ≤ ${JS_TARGET_RATIO})`,
+  );
+  const workers = starts.map((start) => start.worker);
+  if (workers.some((worker) => !worker.installed)) console.log('the service worker did not take the page in every run');
+  const again = [...new Set(workers.flatMap((worker) => worker.again))];
+  console.log(
+    `service worker: ${workers.map((worker) => worker.total).join(', ')} requests in all; fetched again what the page had: ${again.length ? again.join(', ') : 'nothing'}`,
+  );
+  console.log(
+    `Service worker's requests before onboarding is usable, most of ${RUNS} runs: ${Math.max(...workers.map((worker) => worker.before))} (target ≤ 0)`,
+  );
+  console.log(
+    `Service worker's requests for a file the page had fetched, most of ${RUNS} runs: ${Math.max(...workers.map((worker) => worker.again.length))} (target ≤ 0)`,
+  );
 } finally {
   await Promise.all([app.close(), browser.close()]);
-  rmSync(work, { recursive: true, force: true });
+  cleanUp();
 }

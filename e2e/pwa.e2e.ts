@@ -120,17 +120,17 @@ test('a second start reads the page, bundle, fonts and pictures from the device;
 /** The bundle the page runs, by its hashed name. */
 const bundleOf = (page: Page) =>
   page.evaluate(
-    () => (document.querySelector('script[src*="/_expo/static/js/"]') as HTMLScriptElement | null)?.src ?? '',
+    () => (document.querySelector('script[src*="/_expo/static/js/web/index-"]') as HTMLScriptElement | null)?.src ?? '',
   );
 /** Which build the running bundle says it is. */
 const buildMark = (page: Page) => page.evaluate(() => (window as { pimloBuild?: string }).pimloBuild ?? 'first');
-/** Every bundle the page loaded: a start mixing two builds would show two. */
+/** Every entry bundle the page loaded: a start mixing two builds would show two. */
 const bundlesLoaded = (page: Page) =>
   page.evaluate(() =>
     performance
       .getEntriesByType('resource')
       .map((entry) => entry.name)
-      .filter((name) => name.includes('/_expo/static/js/')),
+      .filter((name) => name.includes('/_expo/static/js/web/index-')),
   );
 
 /**
@@ -139,7 +139,7 @@ const bundlesLoaded = (page: Page) =>
  */
 async function deploySecondBuild(distDir: string) {
   const bundleDir = path.join(distDir, '_expo/static/js/web');
-  const [oldName] = fs.readdirSync(bundleDir).filter((name) => name.endsWith('.js'));
+  const [oldName] = fs.readdirSync(bundleDir).filter((name) => /^index-.*\.js$/.test(name));
   const newName = oldName.replace(/-[0-9a-f]{32}\.js$/, `-${'5ec0d'.padEnd(32, '0')}.js`);
   const code = fs.readFileSync(path.join(bundleDir, oldName), 'utf8');
   fs.writeFileSync(path.join(bundleDir, newName), `window.pimloBuild = "second";\n${code}`);

@@ -3,7 +3,6 @@ import { describe, expect, it } from '@jest/globals';
 import { DEMO_ORIGIN, demoBuildSettings } from '@/config/__fixtures__/demoBuildSettings';
 import { appConfig, buildAppConfig } from '@/config/appConfig';
 import type { BuildSettings } from '@/config/buildSettingsSchema';
-import { en, tr } from '@/config/texts';
 
 describe('appConfig', () => {
   const settings: BuildSettings = {
@@ -20,12 +19,9 @@ describe('appConfig', () => {
   };
   const config = buildAppConfig(settings);
 
-  it('holds its five members in order, languages in picker order', () => {
-    expect(Object.keys(config)).toEqual(['languages', 'playlists', 'copy', 'api', 'urls']);
+  it('holds its members in order, languages in picker order', () => {
+    expect(Object.keys(config)).toEqual(['languages', 'playlists', 'api', 'urls']);
     expect(config.languages).toEqual(['en', 'fr', 'es', 'pt', 'tr', 'gr']);
-    expect(Object.keys(config.copy)).toEqual(config.languages);
-    expect(config.copy.en).toBe(en);
-    expect(config.copy.tr).toBe(tr);
     expect(config.playlists).toHaveLength(750);
   });
 

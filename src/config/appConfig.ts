@@ -1,7 +1,6 @@
 import { buildSettings } from './buildSettings';
 import { LANGUAGE_CODES, type BuildSettings } from './buildSettingsSchema';
 import { buildPlaylistTable, playlistTable } from './playlistTable';
-import { textsByLanguage } from './texts';
 
 import type { AppConfig, PlaylistRow } from './types';
 
@@ -22,7 +21,6 @@ export function buildAppConfig(
   return {
     languages: LANGUAGE_CODES,
     playlists,
-    copy: textsByLanguage,
     api: {
       apiKey: settings.youtubeApiKey,
       maxmindKey: settings.maxmindKey,

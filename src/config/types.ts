@@ -1,5 +1,4 @@
 import type { LanguageCode } from './buildSettingsSchema';
-import type { Texts } from './texts/types';
 
 /** One row of the table that says which playlist serves a language in a country. */
 export interface PlaylistRow {
@@ -39,7 +38,6 @@ export interface AppConfig {
   /** in the order the language pickers show them */
   languages: readonly LanguageCode[];
   playlists: readonly PlaylistRow[];
-  copy: Readonly<Record<LanguageCode, Texts>>;
   api: ApiSettings;
   urls: LegalPageUrls;
 }

@@ -5,7 +5,8 @@ import type * as Phone from './serviceWorker';
 import type * as Browser from './serviceWorker.web';
 
 export interface ServiceWorkerModule {
-  registerServiceWorker(): void;
+  /** `afterStart` runs a task once the first start is over (the screen after the brand clip is up). */
+  registerServiceWorker(afterStart: (task: () => void) => void): void;
 }
 
 /** Both forms of `serviceWorker`, each held to `ServiceWorkerModule`. */

@@ -32,11 +32,15 @@ function browser({ controlled = true, waiting = false, hidden = false } = {}) {
   let visibility = hidden ? 'hidden' : 'visible';
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => visibility });
   Object.defineProperty(navigator, 'serviceWorker', { configurable: true, value: container });
-  let registerServiceWorker!: () => void;
+  let register!: (afterStart: (task: () => void) => void) => void;
   jest.isolateModules(() => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module for each test
-    ({ registerServiceWorker } = require('./serviceWorker.web') as typeof import('./serviceWorker.web'));
+    ({ registerServiceWorker: register } = require('./serviceWorker.web') as typeof import('./serviceWorker.web'));
   });
+  /** What waits for the start to be over; `startOver` runs it. */
+  const afterStart: (() => void)[] = [];
+  const registerServiceWorker = () => register((task) => afterStart.push(task));
+  const startOver = () => afterStart.splice(0).forEach((task) => task());
   const setHidden = (next: boolean) => {
     visibility = next ? 'hidden' : 'visible';
     document.dispatchEvent(new Event('visibilitychange'));
@@ -57,7 +61,7 @@ function browser({ controlled = true, waiting = false, hidden = false } = {}) {
     worker.emit('statechange');
     return worker;
   };
-  return { registration, container, registerServiceWorker, setHidden, takeOver, newBuildInstalled };
+  return { registration, container, registerServiceWorker, startOver, setHidden, takeOver, newBuildInstalled };
 }
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -116,9 +120,29 @@ it('when another tab lets the new build in, reloads only once this page is hidde
   expect(reloadSpy).toHaveBeenCalledTimes(1);
 });
 
+it('on a first start, registers only once the start is over and the page has settled', async () => {
+  const page = browser({ controlled: false });
+  page.registerServiceWorker();
+  await flush();
+  expect(page.container.register).not.toHaveBeenCalled();
+  page.startOver();
+  await flush();
+  await flush();
+  expect(page.container.register).toHaveBeenCalledWith('/sw.js', { scope: '/', updateViaCache: 'none' });
+});
+
+it('through a worker, asks for a new build at once, before the start is over', async () => {
+  const page = browser();
+  page.registerServiceWorker();
+  await flush();
+  expect(page.container.register).toHaveBeenCalledTimes(1);
+});
+
 it("never reloads for the site's first worker taking the page", async () => {
   const page = browser({ controlled: false, hidden: true });
   page.registerServiceWorker();
+  page.startOver();
+  await flush();
   await flush();
   expect(page.newBuildInstalled().postMessage).not.toHaveBeenCalled();
   page.takeOver();

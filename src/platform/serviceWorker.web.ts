@@ -11,16 +11,21 @@ const START_TAKEOVER_MS = 5000;
 /**
  * Registers the service worker that keeps the web build on the device, so that later
  * starts read the page, bundle, fonts, pictures and sounds from there and a start
- * without a connection still opens the app. Registered once the page has loaded, so
- * that its downloads never hold up the first start. A browser without service workers,
- * or one that refuses them, runs the app as a plain page.
+ * without a connection still opens the app. A browser without service workers, or one
+ * that refuses them, runs the app as a plain page.
+ *
+ * On a first start (no worker yet) the worker's downloads, the whole build, never compete
+ * with the start's own: it is registered only once `afterStart` runs its task (the screen
+ * after the brand clip is up) and the page has its faces and pictures in. It then asks the
+ * browser's cache first for each file, so what the page has fetched is not fetched again.
+ * A start through a worker registers at once: only the worker's own file is asked for.
  *
  * A new build's worker installs beside the running one and waits. It is let in only at a
  * moment when a reload costs the child nothing: as the app starts (still on the launch
  * screen), or while the app is hidden. The page then reloads once, onto the new build.
  * While the app is on screen it is never reloaded, a video playing or not.
  */
-export function registerServiceWorker(): void {
+export function registerServiceWorker(afterStart: (task: () => void) => void): void {
   if (__DEV__ || typeof window === 'undefined' || typeof navigator === 'undefined') return;
   const { serviceWorker } = navigator;
   if (!serviceWorker) return;
@@ -34,9 +39,44 @@ export function registerServiceWorker(): void {
       .then((registration) => letNewBuildIn(registration, startedAt))
       .catch(() => undefined);
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register, { once: true });
+  if (serviceWorker.controller) {
+    if (document.readyState === 'complete') register();
+    else window.addEventListener('load', register, { once: true });
+  } else {
+    afterStart(() => void pageSettled().then(register));
+  }
 }
+
+/** How long a first start's worker waits for the page's faces and pictures. */
+const SETTLE_LIMIT_MS = 5000;
+
+/** Resolves once the page's faces and pictures are in and the page is idle (or a few seconds have passed). */
+function pageSettled(): Promise<void> {
+  const picturesIn = () =>
+    Promise.all(
+      [...document.images]
+        .filter((image) => !image.complete)
+        .map(
+          (image) =>
+            new Promise((resolve) => {
+              image.addEventListener('load', resolve, { once: true });
+              image.addEventListener('error', resolve, { once: true });
+            }),
+        ),
+    );
+  const settled = Promise.all([document.fonts?.ready, picturesIn()]);
+  const limit = new Promise((resolve) => setTimeout(resolve, SETTLE_LIMIT_MS));
+  return Promise.race([settled, limit]).then(
+    () =>
+      new Promise<void>((resolve) => {
+        if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else setTimeout(resolve, 0);
+      }),
+  );
+}
+
+/** The build's entry bundle: its name changes with every build (the runtime's and shared files' may not). */
+const ENTRY_BUNDLE = 'script[src*="/_expo/static/js/web/index-"]';
 
 /** Set for the one reload that leaves a page older than the device's build; keeps it from looping. */
 const NEWER_BUILD_RELOAD_KEY = 'pimlo-kids-tv/reloaded-for-build';
@@ -48,7 +88,7 @@ const NEWER_BUILD_RELOAD_KEY = 'pimlo-kids-tv/reloaded-for-build';
  */
 async function reloadIfDeviceHasNewerBuild(serviceWorker: ServiceWorkerContainer): Promise<void> {
   if (!serviceWorker.controller) return;
-  const ownBundle = document.querySelector<HTMLScriptElement>('script[src*="/_expo/static/js/"]')?.getAttribute('src');
+  const ownBundle = document.querySelector<HTMLScriptElement>(ENTRY_BUNDLE)?.getAttribute('src');
   if (!ownBundle) return;
   try {
     const response = await fetch('/index.html');

@@ -1,4 +1,4 @@
-import { Fragment, memo, useState } from 'react';
+import { Fragment, memo, Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { createMemoryHistory, type MemoryHistory } from '@/navigation/memoryHistory';
@@ -13,6 +13,7 @@ import { ScreenErrorBoundary } from '@/ui/ScreenErrorBoundary';
 import { ConnectionWatcher } from './ConnectionWatcher';
 import { isSilentPath } from './musicPaths';
 import { ROOT_ROUTES, type RootRouteValues } from './routeTable';
+import { markStartOver } from './startup';
 import { useBackInsideApp } from './useBackInsideApp';
 import { useFirstFetch } from './useFirstFetch';
 
@@ -36,12 +37,27 @@ function RootRoutes({ appState, countryIsValid }: RoutedProps) {
         // Keyed by route, so moving between two routes never hands one's screen to the other.
         <Fragment key={match.route.path}>
           <ScreenErrorBoundary>
-            <FacesReady faces={match.route.faces}>{match.route.render({ appState, countryIsValid })}</FacesReady>
+            <FacesReady faces={match.route.faces}>
+              {/* A route whose screens are still being fetched shows nothing until they are in. */}
+              <Suspense fallback={null}>
+                {match.route.render({ appState, countryIsValid })}
+                <StartOverOnceDrawn pathname={pathname} />
+              </Suspense>
+            </FacesReady>
           </ScreenErrorBoundary>
         </Fragment>
       ) : null}
     </View>
   );
+}
+
+/** Drawn beside a route's screens: the start is over once the first screen after the brand clip is. */
+function StartOverOnceDrawn({ pathname }: { pathname: string }) {
+  const past = pathname !== ROOT_PATH && pathname !== LOADING_PATH;
+  useEffect(() => {
+    if (past) markStartOver();
+  }, [past]);
+  return null;
 }
 
 /** The theme tune follows the path and the foreground state on every route. */

@@ -1,12 +1,10 @@
 import { LOADING_PATH, ONBOARD_PATH, ROOT_PATH, SCREENS_PATH, VIDEO_FEED_PATH } from '@/navigation/paths';
 import type { RoutePattern } from '@/navigation/routeMatch';
 import { Navigate } from '@/navigation/router';
-import { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
-import { ScreensContainer } from '@/screens/notices/ScreensContainer';
-import { OnboardingContainer } from '@/screens/onboarding/OnboardingContainer';
 import { ALL_FACES, SCREEN_FACES, type Face } from '@/ui/fonts';
 
 import { LaunchScreen } from './LaunchScreen';
+import { FeedScreens, NoticeScreens, OnboardingScreens } from './routeScreens';
 
 import type { ReactElement } from 'react';
 
@@ -30,20 +28,18 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     path: ONBOARD_PATH,
     exact: false,
     faces: SCREEN_FACES,
-    render: ({ appState }) => <OnboardingContainer appState={appState} />,
+    render: ({ appState }) => <OnboardingScreens appState={appState} />,
   },
   {
     path: VIDEO_FEED_PATH,
     exact: false,
     faces: SCREEN_FACES,
-    render: ({ appState, countryIsValid }) => (
-      <VideoFeedContainer appState={appState} countryIsValid={countryIsValid} />
-    ),
+    render: ({ appState, countryIsValid }) => <FeedScreens appState={appState} countryIsValid={countryIsValid} />,
   },
   {
     path: SCREENS_PATH,
     exact: false,
     faces: ALL_FACES,
-    render: ({ countryIsValid }) => <ScreensContainer countryIsValid={countryIsValid} />,
+    render: ({ countryIsValid }) => <NoticeScreens countryIsValid={countryIsValid} />,
   },
 ];

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, jest } from '@jest/globals';
 import { AppState } from 'react-native';
 
-import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import * as cap from '@/features/captions';
 import { initialCaptionsState } from '@/features/captions/slice';
 import * as lists from '@/features/lists';
@@ -106,7 +106,7 @@ describe('restore', () => {
     };
     const { store } = await restoredStore({ [storageKey('user')]: encodeSlice(stored) });
     expect(store.getState().user).toEqual({ ...stored, language: 'en' });
-    expect(getCopy(store.getState())).toBe(appConfig.copy.en);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.en);
   });
 
   it('refuses an unknown language code, so the next start keeps the limit and the preferences', async () => {

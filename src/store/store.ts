@@ -2,6 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { followOtherTabs as shareTheGate } from '@/features/parentalGate/followOtherTabs';
 import { countParentalRests } from '@/features/parentalGate/restClock';
+import { followLanguageTexts, withTextsArrivals } from '@/features/texts';
 import { createPlayClock, type ClockOptions } from '@/features/timeLimit/clock';
 import { followOtherTabs as shareTheLimit } from '@/features/timeLimit/followOtherTabs';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
@@ -28,7 +29,7 @@ export function createAppStore({ services, clock: clockOptions, ...options }: Ap
   // plain functions, so a toolkit would only add weight to the web bundle. Each step after
   // the buffer is guarded, so that one that throws cannot stop an action or the store.
   const store = createStore(
-    rootReducer,
+    withTextsArrivals(rootReducer),
     applyMiddleware(
       restoreBuffer,
       guardStep('languageStep', languageStep),
@@ -43,6 +44,8 @@ export function createAppStore({ services, clock: clockOptions, ...options }: Ap
   shareTheLimit(store, persistence);
   // The gate's rest counts by the time that passes while the app runs, not by the device clock.
   countParentalRests(store);
+  // The chosen language's texts are fetched where the app does not carry them (the browser build).
+  followLanguageTexts(store);
   const clock = createPlayClock(store, clockOptions);
   return Object.assign(store, { persistence, clock });
 }

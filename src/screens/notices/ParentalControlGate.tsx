@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { alphabets } from '@/config/texts';
+import { alphabets } from '@/config/texts/alphabets';
 import {
   addParentalWrongWord,
   clearParentalGate,

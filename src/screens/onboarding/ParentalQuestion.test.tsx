@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appConfig } from '@/config/appConfig';
-import { alphabets, type ParentalQuestionTexts } from '@/config/texts';
+import { alphabets, type ParentalQuestionTexts, textsByLanguage } from '@/config/texts';
 import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navigation/__tests__/memoryRouter';
 import { SETTINGS_PATH } from '@/navigation/paths';
 import { startDeviceClass } from '@/platform/device';
@@ -19,7 +18,7 @@ jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/not
 // The native driver moves the error line outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 
-const labels = appConfig.copy.en.parentalControls;
+const labels = textsByLanguage.en.parentalControls;
 const GREY = '#DCDCDC';
 const LIT = theme.colours.activePrimary;
 const NOW = Date.UTC(2026, 0, 1, 12);
@@ -64,7 +63,7 @@ function shakeOffset(testID = 'parental-error'): number {
   return (style.transform as [{ translateX: number }])[0].translateX;
 }
 
-const allQuestions = Object.entries(appConfig.copy).flatMap(([language, copy]) =>
+const allQuestions = Object.entries(textsByLanguage).flatMap(([language, copy]) =>
   copy.parentalControls.questions.map((question) => [language, question.answer, question] as const),
 );
 
@@ -152,7 +151,7 @@ describe('ParentalQuestion', () => {
   });
 
   it('compares letters exactly: an unaccented letter is wrong for an accented one', () => {
-    const question = appConfig.copy.es.parentalControls.questions[0]; // "sí"
+    const question = textsByLanguage.es.parentalControls.questions[0]; // "sí"
     renderQuestion(question, ['í', 'i', 's', 'a', 'b', 'c']);
     press('s');
     press('i');

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { splitTermsCopy } from '@/config/texts';
+import { splitTermsCopy } from '@/config/texts/termsCopy';
 import type { CopyState } from '@/store/slices/copy';
 import { LeaveAppLink } from '@/ui/controls';
 import { textBackdrops } from '@/ui/textBackdrops';

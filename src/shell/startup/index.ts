@@ -1,1 +1,1 @@
-export { afterFirstScreen, markFirstScreenUp } from './afterFirstScreen';
+export { afterFirstScreen, afterStart, markFirstScreenUp, markStartOver } from './afterFirstScreen';

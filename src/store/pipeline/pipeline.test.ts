@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, jest } from '@jest/globals';
 import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
 
-import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import * as cap from '@/features/captions';
 import * as lists from '@/features/lists';
 import { captionsNeedFetching, requestCaptions } from '@/services/captions';
@@ -78,7 +78,7 @@ describe('a step that throws', () => {
     store.dispatch(userEvents.setUserAutoplayPreference(false));
     store.dispatch(userEvents.setUserLanguage('fr'));
     expect(store.getState().user.preferences.autoplay).toBe(false);
-    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.fr);
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
     expect(reported).toHaveBeenCalledWith(expect.stringContaining('volumeStep'), expect.any(Error));
     reported.mockRestore();
@@ -135,8 +135,8 @@ describe('languageStep', () => {
 
     store.dispatch(userEvents.setUserLanguage('fr'));
 
-    expect(getCopy(store.getState())).toBe(appConfig.copy.fr);
-    expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: appConfig.copy.fr });
+    expect(getCopy(store.getState())).toBe(textsByLanguage.fr);
+    expect(seenByRequest).toEqual({ language: 'fr', userLanguage: 'fr', copy: textsByLanguage.fr });
     expect(requestPlaylist).toHaveBeenCalledTimes(1);
   });
 
@@ -145,11 +145,11 @@ describe('languageStep', () => {
       [storageKey('user')]: encodeSlice({ ...initialUserState, language: 'es' }),
       // texts an earlier build stored, one of them changed since: no longer read
       ['pimlo-kids-tv/copy']: encodeSlice({
-        ...appConfig.copy.es,
-        terms: { ...appConfig.copy.es.terms, buttonLabel: 'Acepto (antiguo)' },
+        ...textsByLanguage.es,
+        terms: { ...textsByLanguage.es.terms, buttonLabel: 'Acepto (antiguo)' },
       }),
     });
-    expect(getCopy(store.getState())).toBe(appConfig.copy.es);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.es);
     expect(store.getState()).not.toHaveProperty('copy');
   });
 
@@ -161,7 +161,7 @@ describe('languageStep', () => {
     store.dispatch(userEvents.setUserLanguage('tr'));
     await store.persistence.restore();
     expect(store.getState().user.language).toBe('tr');
-    expect(getCopy(store.getState())).toBe(appConfig.copy.tr);
+    expect(getCopy(store.getState())).toBe(textsByLanguage.tr);
   });
 
   it('reads the device volume on APP_STARTED', async () => {

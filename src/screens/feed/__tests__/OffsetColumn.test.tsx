@@ -1,7 +1,7 @@
 import { screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import { startDeviceClass } from '@/platform/device';
 import { initialUserState } from '@/store/slices/user';
 import { buildTheme } from '@/ui/theme';
@@ -28,7 +28,7 @@ it('the tablet band puts 4 videos in a full column and one large tile with an em
       preferences={initialUserState.preferences}
       videos={videos}
       onFavourite={() => undefined}
-      texts={appConfig.copy.en}
+      texts={textsByLanguage.en}
     />,
   );
   const full = within(screen.getByTestId('offset-column-vid0'));

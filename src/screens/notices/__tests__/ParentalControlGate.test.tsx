@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { appConfig } from '@/config/appConfig';
-import { alphabets } from '@/config/texts';
+import { alphabets, textsByLanguage } from '@/config/texts';
 import { initialParentalGateState } from '@/features/parentalGate';
 import { loadSounds } from '@/services/sound';
 import { restoredStore } from '@/store/__tests__/testStore';
@@ -116,7 +115,7 @@ describe('ParentalControlGate', () => {
   describe('after wrong words', () => {
     const NOW = Date.UTC(2026, 0, 1, 12);
     const GATE = ['/videoFeed/home', '/screens/parentalControl'];
-    const { questions } = appConfig.copy.en.parentalControls;
+    const { questions } = textsByLanguage.en.parentalControls;
     const resting = /^Too many tries\. Please wait \d+ seconds?\.$/;
 
     beforeEach(() => jest.setSystemTime(NOW));

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import { codeMatches, hashCode, setGrownUpCode } from '@/features/parentalGate';
 import { loadSounds } from '@/services/sound';
 import type { AppStore } from '@/store/store';
@@ -14,7 +14,7 @@ import { GrownUpCodeRow } from '../settings/GrownUpCodeRow';
 jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
 jest.mock('@/services/analytics/client', () => jest.requireActual('./fakeAnalytics'));
 
-const copy = appConfig.copy.en;
+const copy = textsByLanguage.en;
 const CODE = '2580';
 const GATE = ['/videoFeed/home', '/screens/parentalControl'];
 

@@ -1,5 +1,4 @@
-import { appConfig } from '@/config/appConfig';
-import { alphabets } from '@/config/texts';
+import { alphabets, textsByLanguage } from '@/config/texts';
 import { CODE_MAX_DIGITS, CODE_MIN_DIGITS, codeMatches, hashCode } from '@/features/parentalGate/grownUpCode';
 import { judgeWord, lettersOf } from '@/screens/onboarding/judgeWord';
 import type { LanguageCode } from '@/store/models';
@@ -13,7 +12,7 @@ const SHUFFLES = 300;
 /** Words up to this length are also counted one by one (8^5 = 32,768 words). */
 const COUNTED_LENGTH = 5;
 
-const allQuestions = (Object.entries(appConfig.copy) as [LanguageCode, (typeof appConfig.copy)['en']][]).flatMap(
+const allQuestions = (Object.entries(textsByLanguage) as [LanguageCode, (typeof textsByLanguage)['en']][]).flatMap(
   ([language, copy]) => copy.parentalControls.questions.map(({ answer }) => [language, answer] as const),
 );
 

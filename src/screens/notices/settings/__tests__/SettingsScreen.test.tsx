@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Modal, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { appConfig } from '@/config/appConfig';
+import { textsByLanguage } from '@/config/texts';
 import { forLanguage, getPlaylistByType, markWatched, playlistArrived } from '@/features/lists';
 import { chooseTimeLimit, markTimeUsedUp } from '@/features/timeLimit';
 import { openURL } from '@/platform/linking';
@@ -161,7 +162,7 @@ describe('SettingsScreen', () => {
     expect(screen.queryByTestId('settings-loading-overlay')).toBeNull();
 
     fireEvent.press(screen.getByText('Français'));
-    expect(screen.getByText(appConfig.copy.fr.settingsCopy.autoplay)).toBeTruthy();
+    expect(screen.getByText(textsByLanguage.fr.settingsCopy.autoplay)).toBeTruthy();
     const overlay = screen.getByTestId('settings-loading-overlay');
     expect(stackOrder(screen.getByTestId('home-back-button'))).toBeGreaterThan(stackOrder(overlay));
 
@@ -195,7 +196,7 @@ describe('SettingsScreen', () => {
     const store = await settingsStore();
     openSettings(store);
     fireEvent.press(screen.getByText('Privacy Policy'));
-    expect(mockDialogs.at(-1)?.message).toBe(appConfig.copy.en.settingsCopy.openWebsiteAlert.privacyMessage);
+    expect(mockDialogs.at(-1)?.message).toBe(textsByLanguage.en.settingsCopy.openWebsiteAlert.privacyMessage);
     mockDialogs.at(-1)?.buttons[1].onPress?.();
     await act(async () => undefined);
     expect(openURL).not.toHaveBeenCalled();
