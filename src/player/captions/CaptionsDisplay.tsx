@@ -54,7 +54,7 @@ export function CaptionsDisplay({ currentVideo, videoPlayer }: CaptionsDisplayPr
 
   if (!captionsActive || fetchingState.didFail) return null;
   if (currentCaptions.length === 0 && fetchingState.didFetch) {
-    return <StyledCaptionText>{copy?.captions?.noCaptionsText ?? ''}</StyledCaptionText>;
+    return <StyledCaptionText>{copy.captions.noCaptionsText}</StyledCaptionText>;
   }
   if (currentCaptions.length === 0 && fetchingState.isFetching) {
     return <StyledCaptionText>{FETCHING_TEXT}</StyledCaptionText>;

@@ -25,9 +25,9 @@ export function NotificationPermissionCard({ labels, link, onNavigate }: Notific
   };
   return (
     <OnboardingCard
-      title={labels?.title ?? ''}
-      paragraph={labels?.notificationExplanation ?? ''}
-      button={labels?.buttonText ?? ''}
+      title={labels.title}
+      paragraph={labels.notificationExplanation}
+      button={labels.buttonText}
       handleOnClick={notificationPermissionPressed}
       sound={loadedSounds.checkbox}
       testID="notification-card"

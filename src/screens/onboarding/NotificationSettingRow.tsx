@@ -61,16 +61,16 @@ export function NotificationSettingRow({ title, textStyle, alertCopy, copy }: No
     const access = getNotificationSettingsAccess();
     if (access === 'settingsPage' || access === 'ask') {
       const yes = access === 'ask' ? () => askNotificationPermission(showAnswer) : goToSettings;
-      showAlert(alertCopy?.alert ?? '', alertCopy?.message ?? '', [
-        { text: copy?.terms?.yes ?? '', onPress: yes },
-        { text: copy?.terms?.no ?? '', style: 'cancel' },
+      showAlert(alertCopy.alert, alertCopy.message, [
+        { text: copy.terms.yes, onPress: yes },
+        { text: copy.terms.no, style: 'cancel' },
       ]);
       return;
     }
     // Nothing the app could do would change it: say where it is changed instead.
-    const where = copy?.settingsCopy?.browserNotificationAlert;
-    const message = access === 'unavailable' ? where?.unsupportedMessage : where?.message;
-    showAlert(where?.alert ?? '', message ?? '', [{ text: where?.button ?? '', style: 'cancel' }]);
+    const where = copy.settingsCopy.browserNotificationAlert;
+    const message = access === 'unavailable' ? where.unsupportedMessage : where.message;
+    showAlert(where.alert, message, [{ text: where.button, style: 'cancel' }]);
   };
 
   return (
@@ -80,15 +80,15 @@ export function NotificationSettingRow({ title, textStyle, alertCopy, copy }: No
         handleOnClick={askToChange}
         style={styles.pill}
         testID="notification-setting-pill"
-        accessibilityLabel={`${title}, ${allowed === true ? (copy?.on ?? '') : (copy?.off ?? '')}`}
+        accessibilityLabel={`${title}, ${allowed === true ? copy.on : copy.off}`}
       >
         <Switch
           isSettingsButton
           value={allowed === true}
           backgroundActive={theme.colours.buttonPrimary}
           backgroundInactive={OFF_COLOUR}
-          activeText={copy?.on ?? ''}
-          inActiveText={copy?.off ?? ''}
+          activeText={copy.on}
+          inActiveText={copy.off}
           testID="notification-switch"
         />
       </SoundWrapper>

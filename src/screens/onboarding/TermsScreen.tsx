@@ -17,9 +17,9 @@ export interface TermsScreenProps {
 export function TermsScreen({ labels, copy, link, onNavigate }: TermsScreenProps) {
   return (
     <OnboardingCard
-      title={labels?.title ?? ''}
+      title={labels.title}
       renderParagraph={() => <TermsSentence copy={copy} />}
-      button={labels?.buttonLabel ?? ''}
+      button={labels.buttonLabel}
       handleOnClick={() => onNavigate(link)}
       sound={loadedSounds.checkbox}
       testID="terms-card"

@@ -18,9 +18,9 @@ export interface TermsSentenceProps {
  */
 export function TermsSentence({ copy }: TermsSentenceProps) {
   const styles = makeStyles(useTheme());
-  const terms = copy?.terms;
-  const websiteAlert = copy?.settingsCopy?.openWebsiteAlert;
-  const pieces = splitTermsCopy(terms?.termsCopy ?? '');
+  const terms = copy.terms;
+  const websiteAlert = copy.settingsCopy.openWebsiteAlert;
+  const pieces = splitTermsCopy(terms.termsCopy);
   return (
     <View style={[styles.sentence, textBackdrops.whitePanel]} testID="terms-sentence">
       {pieces.map((piece, index) =>
@@ -34,12 +34,10 @@ export function TermsSentence({ copy }: TermsSentenceProps) {
           <LeaveAppLink
             key={index}
             buttonText={piece.text}
-            alertTitle={websiteAlert?.alert ?? ''}
-            alertDescription={
-              (piece.kind === 'terms' ? websiteAlert?.termsMessage : websiteAlert?.privacyMessage) ?? ''
-            }
-            yesButton={terms?.yes ?? ''}
-            noButton={terms?.no ?? ''}
+            alertTitle={websiteAlert.alert}
+            alertDescription={piece.kind === 'terms' ? websiteAlert.termsMessage : websiteAlert.privacyMessage}
+            yesButton={terms.yes}
+            noButton={terms.no}
             yesMethod={() => void navigateAwayFromApplication(piece.kind)}
             textStyle={[styles.text, styles.link]}
             testID={`terms-link-${piece.kind}`}

@@ -51,13 +51,13 @@ export function TimeLimitPicker({
 
   const valueLine =
     typeof timeLimit === 'number' && timeLimit > 0
-      ? `${timeLimit} ${(timeLimit === 1 ? labels?.minute : labels?.minutes) ?? ''}`
-      : (settingsCopy?.noTimeLimit ?? '');
+      ? `${timeLimit} ${timeLimit === 1 ? labels.minute : labels.minutes}`
+      : settingsCopy.noTimeLimit;
 
   return (
     <CentredPanel containerStyle={layout.panel} testID="time-limit-picker">
       <Text style={[styles.heading, layout.heading]} accessibilityRole="header">
-        {labels?.title ?? ''}
+        {labels.title}
       </Text>
       <Text style={[styles.valueLine, layout.valueLine]} testID="time-limit-value">
         {valueLine}
@@ -66,7 +66,7 @@ export function TimeLimitPicker({
         <Slider
           testID="time-limit-slider"
           style={styles.slider}
-          accessibilityLabel={labels?.title}
+          accessibilityLabel={labels.title}
           minimumValue={0}
           maximumValue={MAX_TIME_LIMIT}
           step={1}

@@ -34,11 +34,11 @@ export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline 
         imageStyle={styles.fill}
       >
         <View style={styles.box} testID="clear-history-modal">
-          <Text style={styles.title}>{labels?.title ?? ''}</Text>
-          <Text style={styles.prompt}>{labels?.prompt ?? ''}</Text>
+          <Text style={styles.title}>{labels.title}</Text>
+          <Text style={styles.prompt}>{labels.prompt}</Text>
           <View style={styles.buttons}>
             <RoundButton
-              label={labels?.accept ?? ''}
+              label={labels.accept}
               handleOnClick={onAccept}
               sound={sound}
               buttonStyles={styles.button}
@@ -46,7 +46,7 @@ export function ClearHistoryModal({ visible, labels, sound, onAccept, onDecline 
               testID="clear-history-accept"
             />
             <RoundButton
-              label={labels?.decline ?? ''}
+              label={labels.decline}
               assetType="inactive"
               handleOnClick={onDecline}
               sound={sound}

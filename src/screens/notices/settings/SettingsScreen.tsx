@@ -74,8 +74,8 @@ export function SettingsPanel() {
   const removeVideosFromWatched = (list: StoredListType) => dispatch(clearList(list));
 
   const settingsCopy = copy.settingsCopy;
-  const websiteAlert = settingsCopy?.openWebsiteAlert;
-  const switchTexts = { onText: copy.on ?? '', offText: copy.off ?? '' };
+  const websiteAlert = settingsCopy.openWebsiteAlert;
+  const switchTexts = { onText: copy.on, offText: copy.off };
   // A language whose playlist has never been fetched has no entry yet.
   const loading = videos === undefined;
 
@@ -105,14 +105,14 @@ export function SettingsPanel() {
     />,
     <NotificationSettingRow
       key="notifications"
-      title={settingsCopy?.notifications ?? ''}
+      title={settingsCopy.notifications}
       textStyle={styles.heading}
-      alertCopy={settingsCopy?.notificationAlert}
+      alertCopy={settingsCopy.notificationAlert}
       copy={copy}
     />,
     <PreferenceToggleRow
       key="autoplay"
-      title={settingsCopy?.autoplay ?? ''}
+      title={settingsCopy.autoplay}
       value={preferences.autoplay}
       onChange={updateUserAutoplayPreference}
       sound={clickSound}
@@ -121,7 +121,7 @@ export function SettingsPanel() {
     />,
     <PreferenceToggleRow
       key="soundEffects"
-      title={settingsCopy?.soundEffects ?? ''}
+      title={settingsCopy.soundEffects}
       value={preferences.soundEffects}
       onChange={updateUserSoundEffectsPreference}
       sound={clickSound}
@@ -130,7 +130,7 @@ export function SettingsPanel() {
     />,
     <PreferenceToggleRow
       key="music"
-      title={settingsCopy?.music ?? ''}
+      title={settingsCopy.music}
       value={preferences.music}
       onChange={updateUserMusicPreference}
       sound={clickSound}
@@ -139,7 +139,7 @@ export function SettingsPanel() {
     />,
     <PreferenceToggleRow
       key="sharing"
-      title={settingsCopy?.informationSharing ?? ''}
+      title={settingsCopy.informationSharing}
       value={preferences.sharing}
       onChange={updateUserSharingPreference}
       sound={clickSound}
@@ -154,39 +154,39 @@ export function SettingsPanel() {
       sound={clickSound}
     />,
     <View key="privacy">
-      <Text style={[styles.heading, styles.privacyHeading]}>{settingsCopy?.privacy ?? ''}</Text>
+      <Text style={[styles.heading, styles.privacyHeading]}>{settingsCopy.privacy}</Text>
       <Pressable onPress={handleClearHistory} accessibilityRole="button" testID="clear-history">
         {({ pressed }) => (
           <PressedLabel pressed={pressed}>
-            <Text style={styles.greyLink}>{settingsCopy?.clearHistory ?? ''}</Text>
+            <Text style={styles.greyLink}>{settingsCopy.clearHistory}</Text>
           </PressedLabel>
         )}
       </Pressable>
     </View>,
     <LeaveAppLink
       key="privacyPolicy"
-      buttonText={settingsCopy?.privacyPolicy ?? ''}
-      alertTitle={websiteAlert?.alert ?? ''}
-      alertDescription={websiteAlert?.privacyMessage ?? ''}
-      yesButton={copy.terms?.yes ?? ''}
-      noButton={copy.terms?.no ?? ''}
+      buttonText={settingsCopy.privacyPolicy}
+      alertTitle={websiteAlert.alert}
+      alertDescription={websiteAlert.privacyMessage}
+      yesButton={copy.terms.yes}
+      noButton={copy.terms.no}
       yesMethod={() => void navigateAwayFromApplication('privacy')}
       textStyle={styles.greyLink}
     />,
     <LeaveAppLink
       key="termsOfService"
-      buttonText={settingsCopy?.termsOfService ?? ''}
-      alertTitle={websiteAlert?.alert ?? ''}
-      alertDescription={websiteAlert?.termsMessage ?? ''}
-      yesButton={copy.terms?.yes ?? ''}
-      noButton={copy.terms?.no ?? ''}
+      buttonText={settingsCopy.termsOfService}
+      alertTitle={websiteAlert.alert}
+      alertDescription={websiteAlert.termsMessage}
+      yesButton={copy.terms.yes}
+      noButton={copy.terms.no}
       yesMethod={() => void navigateAwayFromApplication('terms')}
       textStyle={styles.greyLink}
     />,
     // Crash reports always click: this one is not an interface sound setting.
     <PreferenceToggleRow
       key="crashReports"
-      title={settingsCopy?.sendReports ?? ''}
+      title={settingsCopy.sendReports}
       value={preferences.crashReports}
       onChange={updateUserCrashReportPreference}
       labelStyle={styles.greyLabel}
