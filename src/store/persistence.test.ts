@@ -216,6 +216,62 @@ describe('writing', () => {
     expect((await restart(data)).getState().videos).toEqual(store.getState().videos);
   });
 
+  it("restores an earlier build's whole profile, then stores it in this build's shapes", async () => {
+    const playlist = playlistOf(video('a'), video('b'));
+    const earlier = {
+      // the limit, the time left and the gate inside the app and user records; the search
+      // term, the texts and the playlist stored with the rest
+      app: {
+        country: { iso_code: 'FR', updatedAt: Date.now() - 3_600_000 },
+        isNew: false,
+        volume: 0.5,
+        timeRemaining: 600,
+        parentalGate: { question: { language: 'fr', index: 1 }, wrongWords: 1, restUntil: 0 },
+      },
+      user: {
+        language: 'fr',
+        timeLimit: 20,
+        unlimitedTime: false,
+        searchTerm: 'bus',
+        preferences: { ...initialUserState.preferences, music: false },
+      },
+      videos: {
+        fr: {
+          fetchingState: { isFetching: true, didFetch: true },
+          feeds: { home: ['a', 'b'], favourited: ['b'], watched: [] },
+          playlist,
+        },
+      },
+      copy: textsByLanguage.fr,
+      captions: {
+        ...initialCaptionsState,
+        captionsByID: { a: [{ start: 0, end: 900, part: 'Bonjour' }] },
+        currentTime: 12,
+      },
+    };
+    const { store, data } = await restoredStore(
+      Object.fromEntries(Object.entries(earlier).map(([name, value]) => [`pimlo-kids-tv/${name}`, encodeSlice(value)])),
+    );
+    const state = store.getState();
+    expect(state.app).toEqual({ country: earlier.app.country, isNew: false, volume: 0.5 });
+    expect(state.user).toEqual({ language: 'fr', preferences: earlier.user.preferences });
+    expect(state.timeLimit).toMatchObject({ timeLimit: 20, timeRemaining: 600 });
+    expect(state.parentalGate).toMatchObject({
+      question: { language: 'fr', index: 1, keys: [] },
+      wrongWords: ['stored-0'],
+    });
+    expect(state.videos.fr).toEqual({ ...earlier.videos.fr, fetchingState: { isFetching: false, didFetch: true } });
+    expect(state.captions.captionsByID).toEqual(earlier.captions.captionsByID);
+    expect(state.search).toBe('');
+    await store.persistence.flush();
+    // every record now in this build's shape: a second start reads just what the first wrote
+    const again = await restart(data);
+    expect(again.getState()).toEqual({ ...state, videoPlayer: {} });
+    expect(data.get(storageKey('app'))).not.toMatch(/timeRemaining|parentalGate/);
+    expect(data.get(storageKey('user'))).not.toMatch(/searchTerm|timeLimit/);
+    expect(data.get(storageKey('videos'))).not.toContain('"playlist"');
+  });
+
   it('restores the gate an earlier build kept in the app record, and writes it apart at once', async () => {
     const gate = { ...initialParentalGateState, wrongWords: ['w1', 'w2'], code: { salt: '0f', hash: 'ab'.repeat(32) } };
     const { store, data } = await restoredStore({
