@@ -1,6 +1,6 @@
 // The player page's own script: it runs only inside the page (the phones' web view, the
 // browser's sandboxed frame), never in the app. Nothing of the app imports it as code:
-// scripts/build-player-page-script.js turns it into the text of pageRuntime.generated.ts,
+// scripts/build-player-page-script.js turns it into the text of pageRuntime.generated.js,
 // which playerPageText.ts writes into the page, followed by one call of `runPlayerPage` with
 // the start of the page's host. Run that script again after changing this file.
 //

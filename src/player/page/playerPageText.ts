@@ -1,7 +1,7 @@
 // The player page's text, shared by the phones' web view (one HTML text with its script inline)
 // and the browser build (two static files of the build, loaded into a sandboxed frame). This
 // module reads no app setting, so the build's scripts can load it as it is. The page's script
-// itself is pageRuntime.ts, written in as text (pageRuntime.generated.ts).
+// itself is pageRuntime.ts, written in as text (pageRuntime.generated.js).
 
 import { PAGE_RUNTIME } from './pageRuntime.generated';
 
