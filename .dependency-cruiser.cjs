@@ -101,6 +101,14 @@ module.exports = {
       to: { path: '^src/shell/' },
     },
     {
+      name: 'page-script-runs-in-the-page',
+      comment:
+        "The player page's script runs only inside the page, as the text generated from it (pageRuntime.generated.js): the app may name its types, never load it.",
+      severity: 'error',
+      from: { pathNot: notTests },
+      to: { path: '^src/player/page/pageRuntime\\.ts$', dependencyTypesNot: ['type-only'] },
+    },
+    {
       name: 'screens-keep-their-internals',
       comment: 'A screen folder uses another only through its index.',
       severity: 'error',

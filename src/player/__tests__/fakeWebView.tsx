@@ -21,7 +21,9 @@ export class WebView extends Component<Record<string, unknown>> {
   /** The secret the app wrote into the page it built, which the page puts on what it posts. */
   pageToken(): string {
     const html = (this.props.source as { html?: string } | undefined)?.html ?? '';
-    return JSON.parse(/var pageToken = ("[^"]*");/.exec(html)?.[1] ?? '""') as string;
+    // the page starts with the constants written into it: its video, its secret, the API's address
+    const written = /runPlayerPage\(webviewStart\((.*)\)\);/.exec(html)?.[1];
+    return written ? (JSON.parse(`[${written}]`) as string[])[1] : '';
   }
 
   /** What the page would post through window.ReactNativeWebView.postMessage, signed as it signs. */

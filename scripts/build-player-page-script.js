@@ -1,0 +1,138 @@
+#!/usr/bin/env node
+'use strict';
+
+/*
+ * Writes the player page's script as text for the app to write into the page:
+ *   node scripts/build-player-page-script.js
+ *
+ * The script is written in TypeScript, src/player/page/pageRuntime.ts, which the lint and the
+ * type check read like the rest of the app. The page cannot load it as a module, and a phone
+ * (Hermes keeps no function source) cannot turn a function into text as it runs, so this
+ * script has TypeScript strip its types, down to a language level every web view runs, and
+ * writes the result as a string constant to src/player/page/pageRuntime.generated.js, which
+ * is committed. That module is CommonJS, as Node itself reads it: the build's scripts load
+ * playerPageText.ts, which imports it, with a loader that compiles only the file it is given. `npm run build:web` runs it first; a unit test fails while the committed text
+ * is not the one this script writes.
+ */
+
+/* global __dirname -- CommonJS gives every module its folder; the lint setup knows only browser globals */
+const fs = require('node:fs');
+const path = require('node:path');
+
+const ts = require('typescript');
+
+const projectRoot = path.join(__dirname, '..');
+const RUNTIME = 'src/player/page/pageRuntime.ts';
+const GENERATED = 'src/player/page/pageRuntime.generated.js';
+
+/**
+ * Drops `export` from the file's declarations: in the page they are the page function's own.
+ * A default export keeps it, and is refused below: the page has no use for one.
+ */
+function withoutExports(context) {
+  const notExport = (modifier) => modifier.kind !== ts.SyntaxKind.ExportKeyword;
+  const isDefault = (node) => (node.modifiers || []).some((modifier) => modifier.kind === ts.SyntaxKind.DefaultKeyword);
+  return (file) =>
+    ts.visitEachChild(
+      file,
+      (node) => {
+        if (isDefault(node)) return node;
+        if (ts.isFunctionDeclaration(node)) {
+          const { modifiers, asteriskToken, name, typeParameters, parameters, type, body } = node;
+          return context.factory.updateFunctionDeclaration(
+            node,
+            modifiers && modifiers.filter(notExport),
+            asteriskToken,
+            name,
+            typeParameters,
+            parameters,
+            type,
+            body,
+          );
+        }
+        if (ts.isVariableStatement(node)) {
+          return context.factory.updateVariableStatement(
+            node,
+            node.modifiers && node.modifiers.filter(notExport),
+            node.declarationList,
+          );
+        }
+        return node;
+      },
+      context,
+    );
+}
+
+/**
+ * The page's script from the runtime's source: its declarations as plain JavaScript
+ * (ES2017), to be placed inside the page's function. Throws on what the page cannot run:
+ * TypeScript's syntax errors, imports or exports left over, and text that would end the
+ * inline <script> element the phones' page carries it in.
+ */
+function pageScriptText(source) {
+  const { outputText, diagnostics } = ts.transpileModule(source, {
+    fileName: path.basename(RUNTIME),
+    reportDiagnostics: true,
+    compilerOptions: {
+      target: ts.ScriptTarget.ES2017,
+      module: ts.ModuleKind.ESNext,
+      // the page's function is strict already, and has no module to mark
+      alwaysStrict: false,
+      importHelpers: false,
+      newLine: ts.NewLineKind.LineFeed,
+    },
+    transformers: { before: [withoutExports] },
+  });
+  if (diagnostics && diagnostics.length) {
+    throw new Error(ts.formatDiagnostics(diagnostics, ts.createCompilerHost({})));
+  }
+  const text = outputText
+    // the file's opening comment is about the file, not the page
+    .replace(/^(\/\/.*\n)+/, '')
+    // an ES module's output closes with `export {};` when nothing else marks it as one
+    .replace(/^export \{\};\n/m, '');
+  const emitted = ts.createSourceFile('page.js', text, ts.ScriptTarget.ES2017, false, ts.ScriptKind.JS);
+  const moduleSyntax = emitted.statements.find(
+    (statement) =>
+      ts.isImportDeclaration(statement) ||
+      ts.isExportDeclaration(statement) ||
+      ts.isExportAssignment(statement) ||
+      (ts.canHaveModifiers(statement) &&
+        (ts.getModifiers(statement) || []).some((modifier) => modifier.kind === ts.SyntaxKind.ExportKeyword)),
+  );
+  if (moduleSyntax) throw new Error(`${RUNTIME} leaves module syntax in the page: ${moduleSyntax.getText(emitted)}`);
+  if (/<\/script|<!--/i.test(text)) throw new Error(`${RUNTIME} holds text that would end the page's <script>`);
+  return text;
+}
+
+/** The text as a template literal: the generated file then reads (and diffs) as the script. */
+function templateLiteral(text) {
+  return `\`${text.replace(/\\/g, '\\\\').replace(/`/g, '\\`').replace(/\$\{/g, '\\${')}\``;
+}
+
+/** The generated module's whole text. */
+function generatedModuleText(source = fs.readFileSync(path.join(projectRoot, RUNTIME), 'utf8')) {
+  return `// Generated by \`node scripts/build-player-page-script.js\` from ${path.basename(RUNTIME)}: do not edit.
+// Run it again after changing that file (\`npm run build:web\` does); a unit test fails while
+// this text is out of date.
+'use strict';
+
+/** The player page's script: the runtime's declarations, which run inside the page's function. */
+exports.PAGE_RUNTIME = ${templateLiteral(pageScriptText(source))};
+`;
+}
+
+function writeGeneratedModule() {
+  const target = path.join(projectRoot, GENERATED);
+  const text = generatedModuleText();
+  const current = fs.existsSync(target) ? fs.readFileSync(target, 'utf8') : null;
+  if (current !== text) fs.writeFileSync(target, text);
+  return current !== text;
+}
+
+if (require.main === module) {
+  const changed = writeGeneratedModule();
+  console.log(`Player page script: ${GENERATED} ${changed ? 'written' : 'up to date'}`);
+}
+
+module.exports = { GENERATED, RUNTIME, generatedModuleText, pageScriptText };
