@@ -5,7 +5,7 @@
  * The router is a small library of its own and knows nothing of the app. Tests may reach
  * across the lines to build their fixtures.
  */
-const notTests = '(^|/)(__tests__|__fixtures__)/|\\.test\\.tsx?$';
+const notTests = '(^|/)__fixtures__/|\\.test\\.tsx?$';
 
 /** The browser build's forks (`X.web.ts`), which the phones' pass never reaches. */
 const WEB_FORKS = '\\.web\\.tsx?$';

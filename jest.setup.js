@@ -21,7 +21,7 @@ jest.mock('react-native-volume-manager', () => ({
 
 // The web view is native too; the player's fake stands in for it wherever a test
 // draws a tree that holds the player.
-jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/fakeWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('@/player/__fixtures__/fakeWebView'));
 
 // The push service is the phone's: on Android, expo-notifications refuses to load outside a
 // development build, so every test meets a fake permission prompt that grants nothing.

@@ -1,5 +1,5 @@
 import { addVolumeListener, changeVolume, getCurrentVolume } from '@/platform/VolumeControls';
-import { restoredStore } from '@/store/__tests__/testStore';
+import { restoredStore } from '@/store/__fixtures__/testStore';
 import { APP_STARTED } from '@/store/actions';
 import { storageKey } from '@/store/persistence';
 import { setGlobalVolume } from '@/store/slices/app';

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { storeServices } from '@/services/storeServices';
 import { ApplicationRoot } from '@/shell/ApplicationRoot';
-import { memoryStorage } from '@/store/__tests__/memoryStorage';
+import { memoryStorage } from '@/store/__fixtures__/memoryStorage';
 import { storageKey } from '@/store/persistence';
 import { createAppStore } from '@/store/store';
 
@@ -13,9 +13,9 @@ jest.mock('@/services/captions', () => ({
   captionsNeedFetching: jest.fn(() => false),
 }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: jest.fn(), watchDeviceVolume: jest.fn() }));
-jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__tests__/fakeExpoAudio'));
-jest.mock('expo-video', () => jest.requireActual('@/player/__tests__/fakeExpoVideo'));
-jest.mock('react-native-webview', () => jest.requireActual('@/player/__tests__/fakeWebView'));
+jest.mock('expo-audio', () => jest.requireActual('@/services/sound/__fixtures__/fakeExpoAudio'));
+jest.mock('expo-video', () => jest.requireActual('@/player/__fixtures__/fakeExpoVideo'));
+jest.mock('react-native-webview', () => jest.requireActual('@/player/__fixtures__/fakeWebView'));
 jest.mock('@/services/analytics/client', () => ({ track: jest.fn(), startAnalytics: jest.fn() }));
 jest.mock('@react-native-community/netinfo', () => ({
   __esModule: true,

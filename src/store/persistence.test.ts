@@ -19,9 +19,9 @@ import * as playerEvents from '@/store/slices/videoPlayer';
 import { createAppStore } from '@/store/store';
 import { STORED_VERSION, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
-import { playlistOf, video } from './__tests__/fixtures';
-import { memoryStorage } from './__tests__/memoryStorage';
-import { restoredStore } from './__tests__/testStore';
+import { playlistOf, video } from './__fixtures__/fixtures';
+import { memoryStorage } from './__fixtures__/memoryStorage';
+import { restoredStore } from './__fixtures__/testStore';
 
 jest.mock('@/services/playlist', () => ({ requestPlaylist: jest.fn(async () => undefined) }));
 jest.mock('@/services/captions', () => ({

@@ -1,3 +1,3 @@
-import { describeRestoringReplies } from './__tests__/restoreReplies';
+import { describeRestoringReplies } from './__fixtures__/restoreReplies';
 
 describeRestoringReplies();

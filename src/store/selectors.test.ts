@@ -7,7 +7,7 @@ import { getCurrentVideo, getVideos } from '@/store/selectors';
 import { updatePlayerState } from '@/store/slices/videoPlayer';
 import type { RootState } from '@/store/types';
 
-import { playlistOf, video } from './__tests__/fixtures';
+import { playlistOf, video } from './__fixtures__/fixtures';
 
 const stateAfter = (...actions: AppAction[]) =>
   actions.reduce<RootState>(

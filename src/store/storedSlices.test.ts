@@ -5,7 +5,7 @@ import { initialAppState } from '@/store/slices/app';
 import { initialUserState } from '@/store/slices/user';
 import { STORED_SLICES, decodeSlice, encodeSlice, type StoredSliceName } from '@/store/storedSlices';
 
-import { playlistOf, video } from './__tests__/fixtures';
+import { playlistOf, video } from './__fixtures__/fixtures';
 
 // What an earlier run may have left in storage, slice by slice: a record of the right shape
 // and the ways a field, or an entry of a list, can be of another.

@@ -8,8 +8,8 @@ import * as userEvents from '@/store/slices/user';
 import { createAppStore } from '@/store/store';
 import { mergeFields } from '@/store/tabRules';
 
-import { playlistOf, video } from './__tests__/fixtures';
-import { memoryStorage } from './__tests__/memoryStorage';
+import { playlistOf, video } from './__fixtures__/fixtures';
+import { memoryStorage } from './__fixtures__/memoryStorage';
 
 jest.mock('@/services/playlist', () => ({ requestPlaylist: jest.fn(async () => undefined) }));
 jest.mock('@/services/volume', () => ({ readDeviceVolume: jest.fn(), watchDeviceVolume: jest.fn() }));

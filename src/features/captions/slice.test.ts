@@ -1,6 +1,6 @@
 import { describe, expect, it } from '@jest/globals';
 
-import { deepFreeze } from '@/store/__tests__/deepFreeze';
+import { deepFreeze } from '@/store/__fixtures__/deepFreeze';
 import type { AppAction } from '@/store/actions';
 import * as playerEvents from '@/store/slices/videoPlayer';
 

@@ -16,8 +16,8 @@ import {
 import * as lists from '@/features/lists';
 import { initialParentalGateState } from '@/features/parentalGate';
 import { initialTimeLimitState } from '@/features/timeLimit';
-import { deepFreeze } from '@/store/__tests__/deepFreeze';
-import { playlistOf, video } from '@/store/__tests__/fixtures';
+import { deepFreeze } from '@/store/__fixtures__/deepFreeze';
+import { playlistOf, video } from '@/store/__fixtures__/fixtures';
 import type { AppAction } from '@/store/actions';
 import type { LanguageCode } from '@/store/models';
 import { initialAppState } from '@/store/slices/app';

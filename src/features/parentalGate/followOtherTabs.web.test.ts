@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { restoredStore } from '@/store/__tests__/testStore';
+import { restoredStore } from '@/store/__fixtures__/testStore';
 import { storageKey } from '@/store/persistence';
 import { decodeSlice, encodeSlice } from '@/store/storedSlices';
 

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { alphabets, type ParentalQuestionTexts, textsByLanguage } from '@/config/texts';
-import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navigation/__tests__/memoryRouter';
+import { MemoryRouter, PathSwitch, ProbeRouter, type RouterProbe } from '@/navigation/__fixtures__/memoryRouter';
 import { SETTINGS_PATH } from '@/navigation/paths';
 import { startDeviceClass } from '@/platform/device';
-import { sentEvents } from '@/screens/notices/__tests__/fakeAnalytics';
+import { sentEvents } from '@/screens/notices/__fixtures__/fakeAnalytics';
 import { chooseKeyLetters } from '@/screens/notices/chooseQuestion';
 import { buildTheme } from '@/ui/theme';
 
@@ -14,7 +14,7 @@ import { KEY_LIGHT_MS, ParentalQuestion, type ParentalQuestionProps } from './Pa
 /** The theme a screen drawn without a provider takes: the start-up window's. */
 const theme = buildTheme(startDeviceClass);
 
-jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/notices/__tests__/fakeAnalytics'));
+jest.mock('@/services/analytics/client', () => jest.requireActual('@/screens/notices/__fixtures__/fakeAnalytics'));
 // The native driver moves the error line outside JavaScript, where the test cannot watch it.
 jest.mock('@/ui/animation', () => ({ ...jest.requireActual('@/ui/animation'), useNativeDriver: false }));
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from '@jest/globals';
 
 import { STARTING_VOLUME } from '@/platform/startingVolume';
-import { deepFreeze } from '@/store/__tests__/deepFreeze';
+import { deepFreeze } from '@/store/__fixtures__/deepFreeze';
 import type { AppAction } from '@/store/actions';
 import * as appEvents from '@/store/slices/app';
 import { appReducer, initialAppState } from '@/store/slices/app';
