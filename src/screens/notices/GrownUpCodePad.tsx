@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Texts } from '@/config/texts';
 import { CODE_MAX_DIGITS, CODE_MIN_DIGITS } from '@/features/parentalGate/grownUpCode';
 import type { LoadedSound } from '@/services/sound';
-import { ShakeView } from '@/ui/controls';
+import { MessageLine } from '@/ui/controls';
 import { themed, useTheme } from '@/ui/theme';
 
 export interface GrownUpCodePadProps {
@@ -25,7 +25,6 @@ export interface GrownUpCodePadProps {
 }
 
 const KEY_GREY = '#DCDCDC';
-const MESSAGE_LINE_HEIGHT = 20;
 /** Two rows, so the pad fits under the gate's title on a phone held sideways. */
 const ROWS = [
   ['1', '2', '3', '4', '5', '6'],
@@ -99,13 +98,7 @@ export function GrownUpCodePad({
           </View>
         ))}
       </View>
-      <View style={styles.messageLine} accessibilityLiveRegion="polite">
-        {message ? (
-          <ShakeView key={message.testID} testID={message.testID}>
-            <Text style={styles.message}>{message.text}</Text>
-          </ShakeView>
-        ) : null}
-      </View>
+      <MessageLine message={message} />
     </View>
   );
 }
@@ -160,15 +153,6 @@ const makeStyles = themed((theme) => {
     keyText: {
       fontSize: theme.fontSizes.regularParagraph,
       fontFamily: theme.fonts.medium,
-    },
-    messageLine: {
-      height: MESSAGE_LINE_HEIGHT,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    message: {
-      fontFamily: theme.fonts.medium,
-      lineHeight: MESSAGE_LINE_HEIGHT,
     },
   });
 });

@@ -7,7 +7,7 @@ import { type AppPath } from '@/navigation/paths';
 import { useNavigate } from '@/navigation/router';
 import { trackParentalRightAnswer, trackParentalWrongAnswer } from '@/services/analytics';
 import type { LoadedSound } from '@/services/sound';
-import { CentredPanel, ShakeView } from '@/ui/controls';
+import { CentredPanel, MessageLine } from '@/ui/controls';
 import { themed, useTheme, type Theme } from '@/ui/theme';
 
 import { judgeWord } from './judgeWord';
@@ -131,15 +131,7 @@ export function ParentalQuestion(props: ParentalQuestionProps) {
           />
         ))}
       </View>
-      {/* The line's room is kept while it is empty, so the keys above it never move. */}
-      <View style={styles.messageLine} accessibilityLiveRegion="polite">
-        {message ? (
-          // Keyed by the message, so each one shakes as it comes.
-          <ShakeView key={message.testID} testID={message.testID}>
-            <Text style={styles.message}>{message.text}</Text>
-          </ShakeView>
-        ) : null}
-      </View>
+      <MessageLine message={message} />
     </CentredPanel>
   );
 }
@@ -151,7 +143,6 @@ export function restLine(labels: Pick<Texts['parentalControls'], 'resting' | 're
 }
 
 const SPACE = 10;
-const MESSAGE_LINE_HEIGHT = 20;
 
 const makeStyles = themed((theme) =>
   StyleSheet.create({
@@ -193,15 +184,6 @@ const makeStyles = themed((theme) =>
     },
     restingKeys: {
       opacity: 0.4,
-    },
-    messageLine: {
-      height: MESSAGE_LINE_HEIGHT,
-      alignItems: 'center',
-      justifyContent: 'center',
-    },
-    message: {
-      fontFamily: theme.fonts.medium,
-      lineHeight: MESSAGE_LINE_HEIGHT,
     },
   }),
 );
