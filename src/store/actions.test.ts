@@ -4,6 +4,7 @@ import { LANGUAGE_MAP } from '@/config/languageNames';
 import * as captions from '@/features/captions/events';
 import * as lists from '@/features/lists/events';
 import * as parentalGate from '@/features/parentalGate/events';
+import * as texts from '@/features/texts/slice';
 import * as timeLimit from '@/features/timeLimit/events';
 import * as store from '@/store/actions';
 import * as app from '@/store/slices/app';
@@ -11,7 +12,7 @@ import * as search from '@/store/slices/search';
 import * as user from '@/store/slices/user';
 import * as player from '@/store/slices/videoPlayer';
 
-const EVENT_MODULES = { app, user, search, player, captions, lists, parentalGate, timeLimit, store };
+const EVENT_MODULES = { app, user, search, player, captions, lists, parentalGate, timeLimit, texts, store };
 
 /** Every event type a module exports: its capitalised string constants. */
 const typesOf = (module: object) =>

@@ -3,6 +3,7 @@
 import type { CaptionsEvent } from '@/features/captions/events';
 import type { ListEvent } from '@/features/lists/events';
 import type { ParentalGateEvent } from '@/features/parentalGate/events';
+import type { TextsEvent } from '@/features/texts/slice';
 import type { TimeLimitEvent } from '@/features/timeLimit/events';
 import type { FetchingState, PlaylistRecord, VideoFeeds } from '@/store/models';
 import type { AppEvent } from '@/store/slices/app';
@@ -46,6 +47,7 @@ export type AppAction =
   | ParentalGateEvent
   | ListEvent
   | CaptionsEvent
+  | TextsEvent
   | AppStartedAction
   | PersistRestoredAction
   | SharedFromOtherTabAction;

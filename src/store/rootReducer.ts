@@ -4,6 +4,7 @@ import { captionClockReducer } from '@/features/captions/captionClock';
 import { captionsReducer } from '@/features/captions/slice';
 import { videosReducer } from '@/features/lists/slice';
 import { parentalGateReducer } from '@/features/parentalGate/slice';
+import { textsReducer } from '@/features/texts/slice';
 import { timeLimitReducer } from '@/features/timeLimit/slice';
 import { PERSIST_RESTORED, type AppAction } from '@/store/actions';
 import { appReducer } from '@/store/slices/app';
@@ -22,6 +23,7 @@ export const sliceReducers = {
   captionClock: captionClockReducer,
   timeLimit: timeLimitReducer,
   parentalGate: parentalGateReducer,
+  texts: textsReducer,
 };
 
 const combined = combineReducers(sliceReducers);
@@ -34,6 +36,7 @@ export function rootReducer(state: RootState | undefined, action: AppAction): Ro
       ...action.payload,
       videoPlayer: state.videoPlayer,
       search: state.search,
+      texts: state.texts,
       captionClock: state.captionClock,
     } as RootState;
     return combined(restored, action);

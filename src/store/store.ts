@@ -2,7 +2,7 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 
 import { followOtherTabs as shareTheGate } from '@/features/parentalGate/followOtherTabs';
 import { countParentalRests } from '@/features/parentalGate/restClock';
-import { followLanguageTexts, withTextsArrivals } from '@/features/texts';
+import { followLanguageTexts } from '@/features/texts/followLanguage';
 import { createPlayClock, type ClockOptions } from '@/features/timeLimit/clock';
 import { followOtherTabs as shareTheLimit } from '@/features/timeLimit/followOtherTabs';
 import { createPersistence, type Persistence, type PersistenceOptions } from '@/store/persistence';
@@ -29,7 +29,7 @@ export function createAppStore({ services, clock: clockOptions, ...options }: Ap
   // plain functions, so a toolkit would only add weight to the web bundle. Each step after
   // the buffer is guarded, so that one that throws cannot stop an action or the store.
   const store = createStore(
-    withTextsArrivals(rootReducer),
+    rootReducer,
     applyMiddleware(
       restoreBuffer,
       guardStep('languageStep', languageStep),

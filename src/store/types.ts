@@ -2,6 +2,7 @@ import type { CaptionClockState } from '@/features/captions/captionClock';
 import type { CaptionsState } from '@/features/captions/slice';
 import type { VideosState } from '@/features/lists/slice';
 import type { ParentalGateState } from '@/features/parentalGate/events';
+import type { TextsState } from '@/features/texts/slice';
 import type { TimeLimitState } from '@/features/timeLimit/events';
 import type { AppAction } from '@/store/actions';
 import type { AppState } from '@/store/slices/app';
@@ -27,6 +28,8 @@ export interface RootState {
   timeLimit: TimeLimitState;
   /** the gate's question, wrong words, rest and the grown-up's code (src/features/parentalGate) */
   parentalGate: ParentalGateState;
+  /** never stored: which language's texts the screens show (src/features/texts) */
+  texts: TextsState;
 }
 
 export type AppDispatch = Dispatch<AppAction>;

@@ -15,6 +15,7 @@ import {
 } from '@/features/lists';
 import * as lists from '@/features/lists';
 import { initialParentalGateState } from '@/features/parentalGate';
+import { initialTextsState } from '@/features/texts';
 import { initialTimeLimitState } from '@/features/timeLimit';
 import { deepFreeze } from '@/store/__fixtures__/deepFreeze';
 import { playlistOf, video } from '@/store/__fixtures__/fixtures';
@@ -111,6 +112,7 @@ describe('video list selectors', () => {
     user: { ...initialUserState, ...user },
     timeLimit: initialTimeLimitState,
     parentalGate: initialParentalGateState,
+    texts: initialTextsState,
     search,
     videos,
     videoPlayer: {},

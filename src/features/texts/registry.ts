@@ -5,22 +5,16 @@ import { BUNDLED_TEXTS, fetchLanguageTexts } from './languageTexts';
 
 /**
  * The texts of the languages this run has: those the app carries, and those fetched since.
- * A screen reads them synchronously; a language not here yet shows the texts last shown
- * until its own arrive (see `followLanguageTexts`).
+ * Screens read them through the texts slice, which names the language on screen.
  */
 const loaded = new Map<LanguageCode, Texts>(Object.entries(BUNDLED_TEXTS) as [LanguageCode, Texts][]);
 const inFlight = new Map<LanguageCode, Promise<boolean>>();
-let shown: Texts = BUNDLED_TEXTS.en as Texts;
 
 export const isLanguageCode = (code: unknown): code is LanguageCode =>
   (LANGUAGE_CODES as readonly unknown[]).includes(code);
 
-/** The texts of `language`, or while they are still on their way the ones shown until now. */
-export function textsFor(language: string): Texts {
-  const texts = loaded.get(isLanguageCode(language) ? language : 'en');
-  if (texts) shown = texts;
-  return shown;
-}
+/** The texts of `language` when they are here. */
+export const loadedTexts = (language: LanguageCode): Texts | undefined => loaded.get(language);
 
 /** Whether the texts of `language` are here (an unknown code reads English's, always here). */
 export const hasTexts = (language: string): boolean => !isLanguageCode(language) || loaded.has(language);
