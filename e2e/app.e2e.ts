@@ -8,13 +8,19 @@ test('the app loads and shows its first screen', async ({ page }) => {
   expect(errors).toEqual([]);
 });
 
-test('the bundle asks the browser to compile it as it downloads', async ({ page }) => {
+test('every file of the bundle the page loads asks the browser to compile it as it downloads', async ({ page }) => {
   await page.goto('/');
   await expect(page.getByTestId('intro-video')).toBeVisible();
-  const bundleUrl = await page.evaluate(
-    () => (document.querySelector('script[src*="/_expo/static/js/"]') as HTMLScriptElement).src,
+  const bundleUrls = await page.evaluate(() =>
+    Array.from(
+      document.querySelectorAll<HTMLScriptElement>('script[src*="/_expo/static/js/"]'),
+      (script) => script.src,
+    ),
   );
-  // V8 reads the hint only on the script's first line
-  const bundle = await (await page.request.get(bundleUrl)).text();
-  expect(bundle.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  expect(bundleUrls.length).toBeGreaterThan(0);
+  for (const url of bundleUrls) {
+    // V8 reads the hint only on the script's first line
+    const bundle = await (await page.request.get(url)).text();
+    expect(bundle.split('\n', 1)[0], url).toBe('//# allFunctionsCalledOnLoad');
+  }
 });
