@@ -3,8 +3,9 @@
 // both exported and served in the same run:
 // - from navigation to the brand clip on screen, at a phone's size (target: ratio ≤ 1.3);
 // - from navigation to the clip's first video frame, at a tablet's size (target: ratio ≤ 1.2);
-// - a warm start through the service worker (a second start in the same browser profile, the
-//   worker in control) beside a cold one, to the clip on screen (target: ratio < 1).
+// - a warm start through the service worker (a later start in the same browser profile, the
+//   worker in control) beside a cold one (a new profile), to the clip on screen, taken in turns,
+//   from this machine's server and over a phone's connection (target: ratio < 1).
 // Run: node bench/start.bench.mjs
 import { devices } from '@playwright/test';
 
@@ -22,8 +23,39 @@ const CLIP = '[data-testid="intro-video"]';
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const PHONE = { ...devices['Pixel 7 landscape'], deviceScaleFactor: 1 };
 
-/** Milliseconds to the clip on screen in a profile whose service worker keeps the build, median of `WARM_RUNS`. */
-async function warmStarts(browser, url) {
+/**
+ * A phone's connection for the warm and cold starts beside each other (Chromium's "Fast 4G"):
+ * from the same machine's server a start costs no network, which is what the worker saves.
+ */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (9 * 1024 * 1024) / 8,
+  uploadThroughput: (1.5 * 1024 * 1024) / 8,
+};
+
+/** Milliseconds from navigation to the clip on screen in a new page of `context`. */
+async function startIn(context, url, network) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.locator(CLIP).first().waitFor({ state: 'visible', timeout: 60_000 });
+  const ms = await page.evaluate(() => performance.now());
+  const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker.controller));
+  await page.close();
+  return { ms, controlled };
+}
+
+/**
+ * Warm starts (a profile whose service worker keeps the build, a new page each) and cold ones
+ * (a new profile each), taken in turns so that both meet the same load of a shared machine.
+ */
+async function warmAndColdStarts(browser, url, network) {
   const context = await browser.newContext(TABLET);
   try {
     const first = await context.newPage();
@@ -37,23 +69,23 @@ async function warmStarts(browser, url) {
       );
     });
     await first.close();
-    const times = [];
+    const warm = [];
+    const cold = [];
     for (let run = 0; run < WARM_RUNS; run += 1) {
-      const page = await context.newPage();
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      await page.goto(url, { waitUntil: 'commit' });
-      await page.locator(CLIP).first().waitFor({ state: 'visible', timeout: 60_000 });
-      const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker.controller));
-      if (!controlled) throw new Error('the warm start did not come through the service worker');
-      times.push(await page.evaluate(() => performance.now()));
-      await page.close();
+      const fresh = await browser.newContext(TABLET);
+      cold.push((await startIn(fresh, url, network)).ms);
+      await fresh.close();
+      const start = await startIn(context, url, network);
+      if (!start.controlled) throw new Error('the warm start did not come through the service worker');
+      warm.push(start.ms);
     }
-    return median(times);
+    return { warm, cold };
   } finally {
     await context.close();
   }
 }
+
+const spread = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
 
 const { bareDist, appDist, cleanUp } = exportBoth();
 finishWebBuild(appDist);
@@ -70,27 +102,30 @@ try {
   }
   const bareTabletTimes = [];
   const frameTimes = [];
-  const coldTimes = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
     bareTabletTimes.push(await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`, TABLET));
     frameTimes.push(await timeToFirstVideoFrame(browser, app.url, TABLET));
-    coldTimes.push(await timeToVisible(browser, app.url, CLIP, TABLET));
   }
-  const warmMs = await warmStarts(browser, app.url);
+  const local = await warmAndColdStarts(browser, app.url);
+  const phone = await warmAndColdStarts(browser, app.url, PHONE_NETWORK);
   const bareMs = median(bareTimes);
   const appMs = median(appTimes);
   const bareTabletMs = median(bareTabletTimes);
   const frameMs = median(frameTimes);
-  const coldMs = median(coldTimes);
   console.log(`bare Expo app, first text: ${bareMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`Pimlo Kids TV, brand clip: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.3)`);
   console.log(
     `Tablet: bare app's first text ${bareTabletMs.toFixed(0)} ms, the clip's first video frame ${frameMs.toFixed(0)} ms, ratio: ${(frameMs / bareTabletMs).toFixed(2)} (target ≤ 1.2)`,
   );
-  console.log(
-    `Tablet: cold start ${coldMs.toFixed(0)} ms, warm start through the service worker ${warmMs.toFixed(0)} ms, to the clip on screen, ratio: ${(warmMs / coldMs).toFixed(2)} (target < 1)`,
-  );
+  for (const [where, { warm, cold }] of [
+    ["this machine's server", local],
+    ["a phone's connection (150 ms, 9 Mbit/s)", phone],
+  ]) {
+    console.log(
+      `Tablet, ${where}: cold start ${median(cold).toFixed(0)} ms (${spread(cold)}), warm start through the service worker ${median(warm).toFixed(0)} ms (${spread(warm)}), to the clip on screen, medians of ${WARM_RUNS} in turns, ratio: ${(median(warm) / median(cold)).toFixed(2)} (target < 1)`,
+    );
+  }
 } finally {
   await Promise.all([bare.close(), app.close(), browser.close()]);
   cleanUp();

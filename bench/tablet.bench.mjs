@@ -11,7 +11,14 @@
 // Run: node bench/tablet.bench.mjs
 //   TABLET_BENCH_ROUNDS, TABLET_BENCH_WINDOW_S, TABLET_BENCH_PARTS (idle,taps,start) to change
 //   the run; TABLET_BENCH_DIST to measure an existing export of the app instead of exporting.
-import { BARE_CONTROLS, BARE_TEXT, exportBareClock, exportBareControls, exportBoth } from './bareExpoApp.mjs';
+import {
+  BARE_CONTROLS,
+  BARE_TEXT,
+  exportBareClock,
+  exportBareControls,
+  exportBoth,
+  finishWebBuild,
+} from './bareExpoApp.mjs';
 import { launchChromium, startServicesApart } from './browser.mjs';
 import { armTap, centreOf, fingerTap, idleRates, median, tapResult } from './pageProbes.mjs';
 import { timeToVisible } from './startTiming.mjs';
@@ -188,7 +195,8 @@ async function measureBareTaps(browser, { bareControls }) {
 const fixed = (value, digits = 1) => value.toFixed(digits);
 
 const { bareDist, appDist: exportedApp, work, cleanUp } = exportBoth();
-const appDist = process.env.TABLET_BENCH_DIST ?? exportedApp;
+// the build as `npm run build:web` leaves it: the player page is a file of its own
+const appDist = process.env.TABLET_BENCH_DIST ?? finishWebBuild(exportedApp);
 const bareControlsDist = exportBareControls(work);
 const bareClockDist = exportBareClock(work);
 const browser = await launchChromium(['--autoplay-policy=no-user-gesture-required']);

@@ -62,7 +62,7 @@ test('the browser finds the app installable, with the home-screen tags iOS reads
   }
 });
 
-test('a second start reads the page, bundle, fonts and pictures from the device; no service reply is kept', async ({
+test('a second start reads the page, bundle, fonts and pictures from the device, a third everything; no service reply is kept', async ({
   page,
   context,
   control,
@@ -96,22 +96,41 @@ test('a second start reads the page, bundle, fonts and pictures from the device;
   await second.waitForTimeout(LATE_FETCHES_MS);
 
   // (a HEAD request for the page is the look at the network that a page from the device makes)
-  const askedSince = async () =>
-    (await control<{ method: string; path: string }[]>('requests'))
-      .slice(before)
-      .filter((request) => request.method === 'GET')
-      .map((request) => request.path);
+  const askedSince = async (since: number) =>
+    (await control<{ method: string; path: string; headers?: Record<string, string> }[]>('requests'))
+      .slice(since)
+      .filter((request) => request.method === 'GET');
+  const buildFile = /^\/(?:$|_expo\/|assets\/|icons\/|index\.html|favicon\.ico)/;
+  const media = /^\/assets\/.*\.(?:mp4|m4a)$/;
+  // The sounds, the clip and the favicon are the page's own first start's: this start's worker
+  // takes them as the page asks (from the browser's cache, the favicon asked "changed?" of the host)
+  // — a host that gave the files out within the minute leaves the browser no ranges to keep.
   expect(
-    (await askedSince()).filter((askedPath) =>
-      /^\/(?:$|_expo\/|assets\/|icons\/|index\.html|favicon\.ico)/.test(askedPath),
-    ),
+    (await askedSince(before))
+      .filter(({ path: askedPath }) => buildFile.test(askedPath) && !media.test(askedPath))
+      .filter(({ path: askedPath, headers }) => !(askedPath === '/favicon.ico' && headers?.['if-none-match']))
+      .map(({ path: askedPath }) => askedPath),
   ).toEqual([]);
   // the browser still asks whether there is a new build
-  await expect.poll(askedSince).toContain('/sw.js');
+  await expect.poll(async () => (await askedSince(before)).map(({ path: askedPath }) => askedPath)).toContain('/sw.js');
 
-  const kept = Object.values(await cachedUrls(second))
+  // from the next start on, nothing of the build at all
+  const beforeThird = (await control<unknown[]>('requests')).length;
+  await second.close();
+  const third = await context.newPage();
+  await openFeed(third, services.url);
+  await expect(third.locator('[data-testid^="thumbnail-"]').first()).toBeVisible();
+  await third.waitForTimeout(LATE_FETCHES_MS);
+  expect(
+    (await askedSince(beforeThird))
+      .map(({ path: askedPath }) => askedPath)
+      .filter((askedPath) => buildFile.test(askedPath)),
+  ).toEqual([]);
+
+  const kept = Object.values(await cachedUrls(third))
     .flat()
     .map((url) => new URL(url).pathname);
+  expect(kept.filter((keptPath) => media.test(keptPath)).length).toBeGreaterThan(0);
   const fromServices = /^\/(?:youtube|captions|geoip|track|engage|groups|decide|flags|iframe_api|media\/clips)/;
   expect(kept.filter((keptPath) => fromServices.test(keptPath))).toEqual([]);
   expect(kept.filter((keptPath) => keptPath.startsWith('/media/thumbnails/')).length).toBeGreaterThan(0);

@@ -36,7 +36,7 @@ beforeAll(() => {
 afterAll(() => fs.rmSync(distDir, { recursive: true, force: true }));
 
 describe('the precache list', () => {
-  it('holds every file of the export the app can load, by name, and revisions only the unhashed ones', async () => {
+  it('holds every file of the export the app can load but no sound, clip or favicon, and revisions only the unhashed ones', async () => {
     const { globPatterns, globIgnores, dontCacheBustURLsMatching, maximumFileSizeToCacheInBytes } =
       worker.serviceWorkerOptions(distDir);
     const { manifestEntries, warnings } = await getManifest({
@@ -48,7 +48,8 @@ describe('the precache list', () => {
     });
     expect(warnings).toEqual([]);
     const entries = Object.fromEntries((manifestEntries ?? []).map((entry) => [entry.url, entry.revision]));
-    const expected = EXPORTED.filter((file) => !file.endsWith('.map') && file !== 'metadata.json');
+    // the page fetches the favicon, the sounds and the clip itself: the worker keeps its copies
+    const expected = EXPORTED.filter((file) => !/\.(?:map|json|ico|mp4|m4a|mp3)$/.test(file));
     expect(Object.keys(entries).sort()).toEqual([...expected].sort());
     for (const file of expected) {
       if (worker.HASHED_NAME.test(file)) expect(entries[file]).toBeNull();
@@ -72,8 +73,54 @@ describe('what the worker answers', () => {
     expect(worker.isThumbnailRequest({ request: { destination }, url: new URL(href) })).toBe(kept);
   });
 
+  it.each([
+    ['http://localhost:8080/assets/src/assets/FEROVO_IDENT.42f0554226f1e60edcffcee96268e3fd.mp4', true],
+    ['http://localhost:8080/assets/src/assets/forward.3de0800faf9397ce2d6748228fea5b4d.m4a', true],
+    ['http://localhost:8080/assets/src/assets/theme.a86591dbe21a42a7334ea0b10a453352.MP3', true],
+    ['http://localhost:8080/assets/src/assets/images/close.5a7862c45fc5c48e8f89a9ba8cb6fdcb.png', false],
+    ['http://localhost:8080/media/clips/clip01.mp4', false],
+    ['https://cdn.example.com/assets/clip.mp4', false],
+  ])('keeps %s as a sound or clip of the build: %s', (href, kept) => {
+    // Workbox answers a pattern that matches another host only where it matches from the start
+    const match = worker.BUILD_MEDIA.exec(href);
+    const sameHost = new URL(href).host === 'localhost:8080';
+    expect(Boolean(match) && (sameHost || match?.index === 0)).toBe(kept);
+  });
+
+  it.each([
+    ['the whole file as a range', 206, 'bytes 0-9/10', '0123456789', 200],
+    ['the whole file', 200, null, '0123456789', 200],
+    ['part of the file', 206, 'bytes 0-4/10', '01234', null],
+    ['a later part', 206, 'bytes 5-9/10', '56789', null],
+    ['an error', 404, null, 'missing', null],
+  ])('keeps a sound or clip that comes as %s: %s', async (_case, status, range, body, kept) => {
+    const headers = new Headers({ 'Content-Type': 'video/mp4', ...(range ? { 'Content-Range': range } : {}) });
+    const response = new Response(body, { status, headers });
+    const result = await worker.keepWholeFileOfRange.cacheWillUpdate({ response });
+    expect(result?.status ?? null).toBe(kept);
+    if (result && status === 206) {
+      expect(result.headers.get('Content-Range')).toBeNull();
+      expect(result.headers.get('Content-Length')).toBe('10');
+      expect(result.headers.get('Content-Type')).toBe('video/mp4');
+      expect(await result.text()).toBe('0123456789');
+    }
+  });
+
+  it('answers the sounds and the clip from what it kept, ranges cut from it, and the favicon for a day', () => {
+    const [media, favicon] = worker.serviceWorkerOptions(distDir).runtimeCaching ?? [];
+    expect(media).toMatchObject({
+      urlPattern: worker.BUILD_MEDIA,
+      handler: 'CacheFirst',
+      options: { cacheName: worker.MEDIA_CACHE, rangeRequests: true, plugins: [worker.keepWholeFileOfRange] },
+    });
+    expect(favicon).toMatchObject({
+      handler: 'CacheFirst',
+      options: { cacheName: worker.FAVICON_CACHE, expiration: { maxAgeSeconds: 24 * 60 * 60 } },
+    });
+  });
+
   it('keeps at most 100 thumbnails for 30 days, only readable ones, dropped whole on a full store', () => {
-    const [thumbnails, ...others] = worker.serviceWorkerOptions(distDir).runtimeCaching ?? [];
+    const [, , thumbnails, ...others] = worker.serviceWorkerOptions(distDir).runtimeCaching ?? [];
     expect(others).toEqual([]);
     expect(thumbnails).toMatchObject({
       handler: 'StaleWhileRevalidate',

@@ -16,8 +16,9 @@ const START_TAKEOVER_MS = 5000;
  *
  * On a first start (no worker yet) the worker's downloads, the whole build, never compete
  * with the start's own: it is registered only once `afterStart` runs its task (the screen
- * after the brand clip is up) and the page has its faces and pictures in. It then asks the
- * browser's cache first for each file, so what the page has fetched is not fetched again.
+ * after the brand clip is up) and the page has its faces and pictures in. What the page has
+ * fetched it takes from the browser's cache, or keeps as the page asks for it later (the
+ * sounds, the clip and the favicon), so nothing is fetched twice.
  * A start through a worker registers at once: only the worker's own file is asked for.
  *
  * A new build's worker installs beside the running one and waits. It is let in only at a
