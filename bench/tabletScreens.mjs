@@ -71,15 +71,15 @@ export async function playFirstVideo(page, cdp) {
   await fingerTap(cdp, await centreOf(page, firstTile));
   const video = playerFrame(page).locator('video');
   await video.waitFor({ state: 'attached', timeout: 30_000 });
-  await page.waitForFunction(
-    () => {
-      const frame = document.querySelector('[data-testid="player-frame"]');
-      const clip = frame?.contentDocument?.querySelector('video');
-      return clip && !clip.paused && clip.currentTime > 0 && !document.querySelector('[data-testid="intro-video"]');
-    },
-    null,
-    { timeout: 60_000, polling: 200 },
-  );
+  // The player page runs sandboxed, on an origin of its own: the app's document cannot see
+  // into it, so its clip is asked through the frame itself.
+  const deadline = Date.now() + 60_000;
+  for (;;) {
+    const playing = await video.evaluate((clip) => !clip.paused && clip.currentTime > 0).catch(() => false);
+    if (playing && (await page.locator('[data-testid="intro-video"]').count()) === 0) break;
+    if (Date.now() > deadline) throw new Error('the first video never played past the intro clip');
+    await page.waitForTimeout(200);
+  }
   // The stand-in's clips last 12 s; a looping one keeps the player on one playing video.
   await video.evaluate((clip) => {
     clip.loop = true;
