@@ -83,3 +83,24 @@ test('a reload without a connection opens the app from the device on the no-conn
   await atRest(page);
   await page.screenshot({ path: testInfo.outputPath('offline-reload.png') });
 });
+
+test('a connection lost on the first screen, before the other screens’ code has come, still shows its notice', async ({
+  page,
+  context,
+  control,
+}) => {
+  await control('country', { country: 'GB' });
+  // no worker yet to keep anything: what the page fetched until the feed showed is all it has
+  await context.route('**/sw.js', (route) => route.abort());
+  let feedShown = false;
+  await page.route('**/_expo/static/js/**', (route) => (feedShown ? route.abort() : route.continue()));
+  await seedStorage(page, {
+    app: { country: { iso_code: 'GB', updatedAt: Date.now() }, isNew: false },
+    user: { language: 'en' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('video-feed-home')).toBeVisible({ timeout: START_TIMEOUT });
+  feedShown = true;
+  await context.setOffline(true);
+  await expect(notice(page)).toBeVisible({ timeout: 4_000 });
+});

@@ -1,6 +1,14 @@
-import { LOADING_PATH, ONBOARD_PATH, ROOT_PATH, SCREENS_PATH, VIDEO_FEED_PATH } from '@/navigation/paths';
+import {
+  DISCONNECTED_PATH,
+  LOADING_PATH,
+  ONBOARD_PATH,
+  ROOT_PATH,
+  SCREENS_PATH,
+  VIDEO_FEED_PATH,
+} from '@/navigation/paths';
 import type { RoutePattern } from '@/navigation/routeMatch';
 import { Navigate } from '@/navigation/router';
+import { DisconnectedNotice } from '@/screens/notices/DisconnectedNotice';
 import { ALL_FACES, SCREEN_FACES, type Face } from '@/ui/fonts';
 
 import { LaunchScreen } from './LaunchScreen';
@@ -36,6 +44,9 @@ export const ROOT_ROUTES: readonly RootRoute[] = [
     faces: SCREEN_FACES,
     render: ({ appState, countryIsValid }) => <FeedScreens appState={appState} countryIsValid={countryIsValid} />,
   },
+  // The one notice a lost connection shows is part of the first download: the browser build
+  // fetches the other notices' code when needed, which a lost connection cannot.
+  { path: DISCONNECTED_PATH, exact: true, faces: ALL_FACES, render: () => <DisconnectedNotice /> },
   {
     path: SCREENS_PATH,
     exact: false,
