@@ -1,4 +1,4 @@
-import { lazy, type ComponentType } from 'react';
+import { lazy, useState, type ComponentType } from 'react';
 
 import type { VideoFeedContainer } from '@/screens/feed/VideoFeedContainer';
 import type { ScreensContainer } from '@/screens/notices/ScreensContainer';
@@ -28,7 +28,11 @@ function splitScreens<P extends object>(load: () => Promise<ComponentType<P>>) {
     ));
   const Lazy = lazy(() => fetchCode().then(() => ({ default: Loaded as ComponentType<P> })));
   function Screens(props: P) {
-    return Loaded ? <Loaded {...props} /> : <Lazy {...props} />;
+    // Chosen once for the screen's life: switching from the lazy form to the loaded one on a
+    // later redraw would be another component, and would start the screen afresh (its typed
+    // search, its scroll), whatever redrew it.
+    const [Shown] = useState<ComponentType<P>>(() => Loaded ?? Lazy);
+    return <Shown {...props} />;
   }
   return { Screens, fetchCode, isHere: () => Loaded !== undefined };
 }
