@@ -90,3 +90,36 @@ test('the grown-ups corner leads to the parental question', async ({ page, contr
     .poll(async () => (await control<RecordedEvent[]>('events')).filter((e) => e.event === 'ParentalControlScreen'))
     .toEqual([expect.objectContaining({ properties: expect.objectContaining({ url: '/screens/parentalControl' }) })]);
 });
+
+test('letters typed the moment the search opens stay, also when the app comes back to the front, though the feed’s code came late', async ({
+  page,
+}) => {
+  // Everything but the scripts the page itself names comes 4 s late: the feed shows before its
+  // code has come, and draws once it is in.
+  const html = await (await page.request.get('/')).text();
+  const pageScripts = [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map(([, src]) => src);
+  await page.route('**/_expo/static/js/**', async (route) => {
+    if (!pageScripts.includes(new URL(route.request().url()).pathname)) {
+      await new Promise((resolve) => setTimeout(resolve, 4_000));
+    }
+    await route.continue();
+  });
+  await seedOnboardedUser(page);
+  await page.goto('/');
+  await expect(page.locator('[data-testid^="thumbnail-"]').first()).toBeVisible({ timeout: 30_000 });
+  await tap(page, page.getByTestId('search-button'));
+  const field = page.getByTestId('search-field');
+  await expect(field).toBeFocused();
+  await page.keyboard.type('pim');
+  await expect(field).toHaveValue('pim');
+  // the page hidden and shown again: the root draws again with the foreground state
+  for (const state of ['hidden', 'visible']) {
+    await page.evaluate((visibility) => {
+      Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+      Object.defineProperty(document, 'hidden', { value: visibility === 'hidden', configurable: true });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, state);
+    await page.waitForTimeout(300);
+  }
+  await expect(field).toHaveValue('pim');
+});

@@ -64,7 +64,9 @@ export function SearchBar({ onSearchPressed, isActive, history }: SearchBarProps
     pendingSwitch.current?.();
     pendingSwitch.current = afterNextDraw(() => {
       pendingSwitch.current = undefined;
-      dispatch(applySearchFilter(''));
+      // Closing clears the text; opening keeps what is typed already, however quickly the
+      // first letters came after the press (a closed search has left none).
+      if (!isActive) dispatch(applySearchFilter(''));
       history.push(isActive ? SEARCH_FEED_PATH : HOME_FEED_PATH);
     });
   }, [isActive, dispatch, history]);
