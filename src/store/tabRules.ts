@@ -2,11 +2,8 @@
 // is given what storage held when this tab last read or wrote it (`base`), this tab's value
 // (`mine`) and the other tab's (`theirs`), and gives the value both tabs then share.
 import { mergePlaylists, mergeVideoLists } from '@/features/lists/tabRule';
+import { isPlain, type Plain } from '@/store/readers';
 import type { StoredRecords } from '@/store/storedSlices';
-
-type Plain = Record<string, unknown>;
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * Field by field, the last change wins: a field the other tab changed since `base` takes its

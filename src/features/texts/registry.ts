@@ -1,5 +1,6 @@
-import { LANGUAGE_CODES, type LanguageCode } from '@/config/buildSettingsSchema';
+import type { LanguageCode } from '@/config/buildSettingsSchema';
 import type { Texts } from '@/config/texts/types';
+import { isLanguageCode } from '@/store/models';
 
 import { BUNDLED_TEXTS, fetchLanguageTexts } from './languageTexts';
 
@@ -10,8 +11,7 @@ import { BUNDLED_TEXTS, fetchLanguageTexts } from './languageTexts';
 const loaded = new Map<LanguageCode, Texts>(Object.entries(BUNDLED_TEXTS) as [LanguageCode, Texts][]);
 const inFlight = new Map<LanguageCode, Promise<boolean>>();
 
-export const isLanguageCode = (code: unknown): code is LanguageCode =>
-  (LANGUAGE_CODES as readonly unknown[]).includes(code);
+export { isLanguageCode };
 
 /** The texts of `language` when they are here. */
 export const loadedTexts = (language: LanguageCode): Texts | undefined => loaded.get(language);

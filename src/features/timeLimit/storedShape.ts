@@ -2,14 +2,13 @@
 // cannot be read on a device that was set up never becomes "no limit"; the time then counts
 // as used up, so the time's-up notice sends the child to a grown-up, through the gate, to set
 // a new allowance in the settings.
+import { isPlain } from '@/store/readers';
+
 import { allowedLimit, allowedStamp, allowedTimeLeft, MIN_TIME_LIMIT, USED_UP } from './rules';
 import { initialTimeLimitState } from './slice';
 
 import type { TimeLimitState } from './events';
 
-type Plain = Record<string, unknown>;
-const isPlain = (value: unknown): value is Plain =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
 /** The fields as stored, wherever they were kept; `undefined` for a field not stored. */
