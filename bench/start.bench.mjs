@@ -1,19 +1,22 @@
 #!/usr/bin/env node
 // Start-up, in Chromium with the CPU slowed 4×, beside a bare Expo app's first text on screen,
-// both exported and served in the same run:
-// - from navigation to the brand clip on screen, at a phone's size (target: ratio ≤ 1.3);
-// - from navigation to the clip's first video frame, at a tablet's size (target: ratio ≤ 1.2);
+// both exported and served in the same run, each moment noted by the page itself (see
+// startTiming.mjs):
+// - from navigation to the brand clip's first video frame, at a phone's size (target: ratio ≤ 1.3),
+//   and to the app's own launch screen drawn (the page starts the clip; the app's code waits
+//   for its first frame, a moment at most: src/platform/launchClip.web.ts);
+// - from navigation to the brand clip's first video frame, at a tablet's size (target: ratio ≤ 1.2);
 // - a warm start through the service worker (a later start in the same browser profile, the
-//   worker in control) beside a cold one (a new profile), to the clip on screen, taken in turns,
-//   from this machine's server and over a phone's connection (target: ratio < 1).
+//   worker in control) beside a cold one (a new profile), taken in turns, from this machine's
+//   server and over a phone's connection, to the clip's first frame and to the app's launch
+//   screen drawn (target: ratio < 1).
 // Run: node bench/start.bench.mjs
 import { devices } from '@playwright/test';
 
 import { BARE_TEXT, exportBoth, finishWebBuild } from './bareExpoApp.mjs';
 import { launchChromium, startServicesApart } from './browser.mjs';
-import { timeToVisible } from './startTiming.mjs';
+import { openUntilShown, timeToVisible } from './startTiming.mjs';
 import { TABLET } from './tabletScreens.mjs';
-import { timeToFirstVideoFrame } from './videoFrame.mjs';
 
 const RUNS = 15;
 const FRAME_RUNS = 9;
@@ -34,18 +37,12 @@ const PHONE_NETWORK = {
   uploadThroughput: (1.5 * 1024 * 1024) / 8,
 };
 
-/** Milliseconds from navigation to the clip on screen in a new page of `context`. */
-async function startIn(context, url, network) {
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  if (network) {
-    await cdp.send('Network.enable');
-    await cdp.send('Network.emulateNetworkConditions', network);
-  }
-  await page.goto(url, { waitUntil: 'commit' });
-  await page.locator(CLIP).first().waitFor({ state: 'visible', timeout: 60_000 });
-  const ms = await page.evaluate(() => performance.now());
+const LAUNCH_SCREEN = { selector: CLIP };
+const FIRST_FRAME = { videoFrame: true };
+
+/** Milliseconds from navigation to `target` on screen in a new page of `context`, and whether the worker served it. */
+async function startIn(context, url, target, network) {
+  const { ms, page } = await openUntilShown(context, url, target, { network });
   const controlled = await page.evaluate(() => Boolean(navigator.serviceWorker.controller));
   await page.close();
   return { ms, controlled };
@@ -55,7 +52,7 @@ async function startIn(context, url, network) {
  * Warm starts (a profile whose service worker keeps the build, a new page each) and cold ones
  * (a new profile each), taken in turns so that both meet the same load of a shared machine.
  */
-async function warmAndColdStarts(browser, url, network) {
+async function warmAndColdStarts(browser, url, target, network) {
   const context = await browser.newContext(TABLET);
   try {
     const first = await context.newPage();
@@ -73,9 +70,9 @@ async function warmAndColdStarts(browser, url, network) {
     const cold = [];
     for (let run = 0; run < WARM_RUNS; run += 1) {
       const fresh = await browser.newContext(TABLET);
-      cold.push((await startIn(fresh, url, network)).ms);
+      cold.push((await startIn(fresh, url, target, network)).ms);
       await fresh.close();
-      const start = await startIn(context, url, network);
+      const start = await startIn(context, url, target, network);
       if (!start.controlled) throw new Error('the warm start did not come through the service worker');
       warm.push(start.ms);
     }
@@ -96,34 +93,47 @@ try {
   // Taken in turns, so that both apps meet the same load of a shared machine.
   const bareTimes = [];
   const appTimes = [];
+  const launchScreenTimes = [];
   for (let run = 0; run < RUNS; run += 1) {
-    bareTimes.push(await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`, PHONE));
-    appTimes.push(await timeToVisible(browser, app.url, CLIP, PHONE));
+    bareTimes.push(await timeToVisible(browser, bare.url, { text: BARE_TEXT }, PHONE));
+    appTimes.push(await timeToVisible(browser, app.url, FIRST_FRAME, PHONE));
+    launchScreenTimes.push(await timeToVisible(browser, app.url, LAUNCH_SCREEN, PHONE));
   }
   const bareTabletTimes = [];
   const frameTimes = [];
   for (let run = 0; run < FRAME_RUNS; run += 1) {
-    bareTabletTimes.push(await timeToVisible(browser, bare.url, `text=${BARE_TEXT}`, TABLET));
-    frameTimes.push(await timeToFirstVideoFrame(browser, app.url, TABLET));
+    bareTabletTimes.push(await timeToVisible(browser, bare.url, { text: BARE_TEXT }, TABLET));
+    frameTimes.push(await timeToVisible(browser, app.url, FIRST_FRAME, TABLET));
   }
-  const local = await warmAndColdStarts(browser, app.url);
-  const phone = await warmAndColdStarts(browser, app.url, PHONE_NETWORK);
+  const starts = [];
+  for (const [where, network] of [
+    ["this machine's server", undefined],
+    ["a phone's connection (150 ms, 9 Mbit/s)", PHONE_NETWORK],
+  ]) {
+    for (const [what, target] of [
+      ["the clip's first frame", FIRST_FRAME],
+      ['the launch screen drawn', LAUNCH_SCREEN],
+    ]) {
+      starts.push({ where, what, ...(await warmAndColdStarts(browser, app.url, target, network)) });
+    }
+  }
   const bareMs = median(bareTimes);
   const appMs = median(appTimes);
   const bareTabletMs = median(bareTabletTimes);
   const frameMs = median(frameTimes);
   console.log(`bare Expo app, first text: ${bareMs.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`Pimlo Kids TV, brand clip: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
+  const launchScreenMs = median(launchScreenTimes);
+  console.log(
+    `Pimlo Kids TV, its launch screen drawn: ${launchScreenMs.toFixed(0)} ms (median of ${RUNS}), ${(launchScreenMs / bareMs).toFixed(2)}× the bare app's`,
+  );
+  console.log(`Pimlo Kids TV, the brand clip's first frame: ${appMs.toFixed(0)} ms (median of ${RUNS})`);
   console.log(`ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.3)`);
   console.log(
     `Tablet: bare app's first text ${bareTabletMs.toFixed(0)} ms, the clip's first video frame ${frameMs.toFixed(0)} ms, ratio: ${(frameMs / bareTabletMs).toFixed(2)} (target ≤ 1.2)`,
   );
-  for (const [where, { warm, cold }] of [
-    ["this machine's server", local],
-    ["a phone's connection (150 ms, 9 Mbit/s)", phone],
-  ]) {
+  for (const { where, what, warm, cold } of starts) {
     console.log(
-      `Tablet, ${where}: cold start ${median(cold).toFixed(0)} ms (${spread(cold)}), warm start through the service worker ${median(warm).toFixed(0)} ms (${spread(warm)}), to the clip on screen, medians of ${WARM_RUNS} in turns, ratio: ${(median(warm) / median(cold)).toFixed(2)} (target < 1)`,
+      `Tablet, ${where}, to ${what}: cold start ${median(cold).toFixed(0)} ms (${spread(cold)}), warm start through the service worker ${median(warm).toFixed(0)} ms (${spread(warm)}), medians of ${WARM_RUNS} in turns, ratio: ${(median(warm) / median(cold)).toFixed(2)} (target < 1)`,
     );
   }
 } finally {

@@ -261,13 +261,21 @@ try {
     const bareTimes = [];
     const appTimes = [];
     for (let run = 0; run < START_RUNS; run += 1) {
-      bareTimes.push(await timeToVisible(browser, servers.bare.url, `text=${BARE_TEXT}`, TABLET, CPU_SLOWDOWN));
-      appTimes.push(await timeToVisible(browser, servers.app.url, '[data-testid="intro-video"]', TABLET, CPU_SLOWDOWN));
+      bareTimes.push(await timeToVisible(browser, servers.bare.url, { text: BARE_TEXT }, TABLET, CPU_SLOWDOWN));
+      appTimes.push(
+        await timeToVisible(
+          browser,
+          servers.app.url,
+          { selector: '[data-testid="intro-video"]' },
+          TABLET,
+          CPU_SLOWDOWN,
+        ),
+      );
     }
     const bareMs = median(bareTimes);
     const appMs = median(appTimes);
     console.log(
-      `Start: bare app's first text ${fixed(bareMs, 0)} ms, brand clip ${fixed(appMs, 0)} ms, ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.3)`,
+      `Start: bare app's first text ${fixed(bareMs, 0)} ms, the brand clip's first frame ${fixed(appMs, 0)} ms, ratio: ${(appMs / bareMs).toFixed(2)} (target ≤ 1.3)`,
     );
   }
 } finally {

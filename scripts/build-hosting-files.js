@@ -9,7 +9,8 @@
  *   sandboxed frame (src/player/page/playerPageText.ts), with its <meta> policy;
  * - hosting-headers.json: the headers of this build (scripts/security-headers.js), which the
  *   stand-in server sends;
- * - _headers: the same headers for a static host that reads that file.
+ * - _headers: the same headers for a static host that reads that file;
+ * - index.html: the brand clip's exported file named in the page, which starts it (scripts/launch-clip.js).
  *
  * Run with the same environment as the export: the policies take their origins from the
  * build's settings.
@@ -21,6 +22,7 @@ const path = require('node:path');
 
 const { loadModuleSync } = require('@expo/require-utils');
 
+const { nameLaunchClip } = require('./launch-clip');
 const {
   HEADERS_FILE,
   hostingHeaders,
@@ -56,6 +58,7 @@ if (require.main === module) {
   console.log(
     `Hosting files: ${written.map((name) => path.join(path.relative(process.cwd(), distDir), name)).join(', ')}`,
   );
+  console.log(`Brand clip started by the page: ${nameLaunchClip(distDir)}`);
 }
 
 module.exports = { writeHostingFiles };

@@ -6,7 +6,7 @@ import type * as Browser from './IntroClip.web';
 import type { ReactNode } from 'react';
 /** What a showing of the brand clip reports. */
 export interface ClipEvents {
-  /** the clip has started playing; its length in seconds, 0 when not known */
+  /** the clip plays: the seconds it has left (its length, when it starts), 0 when not known */
   onPlaying(durationSeconds: number): void;
   onEnded(): void;
   onError(): void;

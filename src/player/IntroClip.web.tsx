@@ -1,11 +1,13 @@
-import { useEffect, useRef, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useDeviceClass } from '@/platform/device';
+import { stopClip, takePageClip } from '@/platform/launchClip.web';
 import { packedFileUri } from '@/platform/packedFile';
 import { soundIsAllowed } from '@/services/sound/autoplayGate';
 import { loadingVideo } from '@/ui/pictures';
 
 import { CLIP_EDGE_COLOUR, introClipBox } from './introClipBox';
+import { useLatest } from './useLatest';
 
 import type { ClipEvents } from './IntroClip.types';
 
@@ -25,34 +27,87 @@ export function playClip(video: HTMLVideoElement): void {
   });
 }
 
-/** The brand clip in the browser's own video element, played once, filling its box. */
+/**
+ * Takes over the page's own clip where it stands: moved into `room` within one task, it plays
+ * on without a break. What it did before the app listened (started, ended, failed) is told now.
+ */
+function adoptPageClip(clip: HTMLVideoElement, room: HTMLElement, events: ClipEvents): () => void {
+  room.appendChild(clip);
+  clip.dataset.testid = 'intro-clip';
+  const playing = () => {
+    const left = clip.duration - clip.currentTime;
+    events.onPlaying(Number.isFinite(left) ? Math.max(left, 0) : 0);
+  };
+  const ended = () => events.onEnded();
+  const failed = () => events.onError();
+  clip.addEventListener('playing', playing);
+  clip.addEventListener('ended', ended);
+  clip.addEventListener('error', failed);
+  if (clip.error) failed();
+  else if (clip.ended) ended();
+  else if (!clip.paused && clip.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) playing();
+  // Not started yet, or held back by the browser (a saver mode): asked to play as ours would be.
+  else if (clip.paused) playClip(clip);
+  return () => {
+    clip.removeEventListener('playing', playing);
+    clip.removeEventListener('ended', ended);
+    clip.removeEventListener('error', failed);
+    stopClip(clip);
+  };
+}
+
+/**
+ * The brand clip in the browser's own video element, played once, filling its box: on the
+ * run's first showing, the very element the page started; otherwise one of its own.
+ */
 export function IntroClip({ events }: { events: ClipEvents }) {
+  const room = useRef<HTMLDivElement>(null);
   const video = useRef<HTMLVideoElement>(null);
+  const [pageClip] = useState(() => takePageClip(packedFileUri(loadingVideo)));
+  const latestEvents = useLatest(events);
   const { windowWidth, windowHeight } = useDeviceClass();
   const box = introClipBox({ width: windowWidth, height: windowHeight });
 
+  // Before the room is first painted, so the page's clip never leaves the screen; once, since
+  // letting it go ends it.
+  useLayoutEffect(() => {
+    if (!pageClip || !room.current) return undefined;
+    const relay: ClipEvents = {
+      onPlaying: (seconds) => latestEvents.current.onPlaying(seconds),
+      onEnded: () => latestEvents.current.onEnded(),
+      onError: () => latestEvents.current.onError(),
+    };
+    return adoptPageClip(pageClip, room.current, relay);
+  }, [pageClip, latestEvents]);
+
+  useLayoutEffect(() => {
+    if (pageClip) Object.assign(pageClip.style, clipStyle, { width: `${box.width}px`, height: `${box.height}px` });
+  }, [pageClip, box.width, box.height]);
+
   useEffect(() => {
-    if (video.current) playClip(video.current);
-  }, []);
+    if (!pageClip && video.current) playClip(video.current);
+  }, [pageClip]);
 
   return (
-    <div style={roomStyle}>
-      <video
-        ref={video}
-        data-testid="intro-clip"
-        src={packedFileUri(loadingVideo)}
-        style={{ ...clipStyle, width: box.width, height: box.height }}
-        playsInline
-        preload="auto"
-        disablePictureInPicture
-        disableRemotePlayback
-        tabIndex={-1}
-        onPlaying={(event) =>
-          events.onPlaying(Number.isFinite(event.currentTarget.duration) ? event.currentTarget.duration : 0)
-        }
-        onEnded={() => events.onEnded()}
-        onError={() => events.onError()}
-      />
+    <div ref={room} style={roomStyle}>
+      {pageClip ? null : (
+        <video
+          ref={video}
+          data-testid="intro-clip"
+          src={packedFileUri(loadingVideo)}
+          style={{ ...clipStyle, width: box.width, height: box.height }}
+          playsInline
+          preload="auto"
+          disablePictureInPicture
+          disableRemotePlayback
+          tabIndex={-1}
+          onPlaying={(event) =>
+            events.onPlaying(Number.isFinite(event.currentTarget.duration) ? event.currentTarget.duration : 0)
+          }
+          onEnded={() => events.onEnded()}
+          onError={() => events.onError()}
+        />
+      )}
     </div>
   );
 }

@@ -60,6 +60,20 @@ it('with no inputs plays the clip once, cover-scaled, without spinner, and repor
   expect(screen.getByTestId('intro-clip')).toBeTruthy();
 });
 
+it('a clip that ends before its showing listens (the page’s clip, in the browser) still ends it', () => {
+  const onEnd = jest.fn();
+  const keep = createdVideoPlayers.push.bind(createdVideoPlayers);
+  const push = jest.spyOn(createdVideoPlayers, 'push').mockImplementation((player) => {
+    player.play.mockImplementation(() => player.emit('playToEnd'));
+    return keep(player);
+  });
+  render(<IntroVideo onEnd={onEnd} />);
+  push.mockRestore();
+  expect(onEnd).toHaveBeenCalledTimes(1);
+  wait(60000);
+  expect(onEnd).toHaveBeenCalledTimes(1);
+});
+
 it.each([
   ['a clip that reports an error', () => emit('statusChange', { status: 'error' }), 0],
   ['a clip that never starts', () => undefined, 15000],

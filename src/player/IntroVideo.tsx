@@ -111,19 +111,30 @@ function watchShowing(clip: ClipRelay, onEnd: () => void): () => void {
   };
 }
 
-/** The clip's events, handed on to whoever listens now. */
+/**
+ * The clip's events, handed on to whoever listens now. Those from before anyone listened (a
+ * clip that had started, or ended, before its showing was watched) are handed to the first.
+ */
 interface ClipRelay extends ClipEvents {
   listen(listener: ClipEvents): () => void;
 }
 
 function clipRelay(): ClipRelay {
   let listener: ClipEvents | undefined;
+  let unheard: ((to: ClipEvents) => void)[] | undefined = [];
+  const tell = (event: (to: ClipEvents) => void) => {
+    if (listener) event(listener);
+    else unheard?.push(event);
+  };
   return {
-    onPlaying: (seconds) => listener?.onPlaying(seconds),
-    onEnded: () => listener?.onEnded(),
-    onError: () => listener?.onError(),
+    onPlaying: (seconds) => tell((to) => to.onPlaying(seconds)),
+    onEnded: () => tell((to) => to.onEnded()),
+    onError: () => tell((to) => to.onError()),
     listen(next) {
       listener = next;
+      const earlier = unheard ?? [];
+      unheard = undefined;
+      earlier.forEach((event) => event(next));
       return () => {
         if (listener === next) listener = undefined;
       };

@@ -74,7 +74,7 @@ async function restart(data: Map<string, string>) {
 export function describeRestoringReplies() {
   describe('every reply the app was given restores as it was shown', () => {
     beforeEach(() => {
-      global.fetch = fetchMock;
+      global.fetch = fetchMock as unknown as typeof fetch;
     });
     afterEach(() => {
       fetchMock.mockReset();
