@@ -64,7 +64,10 @@ it('a clip that ends before its showing listens (the page’s clip, in the brows
   const onEnd = jest.fn();
   const keep = createdVideoPlayers.push.bind(createdVideoPlayers);
   const push = jest.spyOn(createdVideoPlayers, 'push').mockImplementation((player) => {
-    player.play.mockImplementation(() => player.emit('playToEnd'));
+    player.play.mockImplementation(() => {
+      player.emit('playToEnd');
+      return undefined;
+    });
     return keep(player);
   });
   render(<IntroVideo onEnd={onEnd} />);
