@@ -262,15 +262,7 @@ try {
     const appTimes = [];
     for (let run = 0; run < START_RUNS; run += 1) {
       bareTimes.push(await timeToVisible(browser, servers.bare.url, { text: BARE_TEXT }, TABLET, CPU_SLOWDOWN));
-      appTimes.push(
-        await timeToVisible(
-          browser,
-          servers.app.url,
-          { selector: '[data-testid="intro-video"]' },
-          TABLET,
-          CPU_SLOWDOWN,
-        ),
-      );
+      appTimes.push(await timeToVisible(browser, servers.app.url, { videoFrame: true }, TABLET, CPU_SLOWDOWN));
     }
     const bareMs = median(bareTimes);
     const appMs = median(appTimes);
