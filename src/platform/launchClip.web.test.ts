@@ -80,11 +80,11 @@ describe('the app’s code waits for the page’s clip to be on screen', () => {
 });
 
 describe('the run’s first showing of the clip takes the page’s', () => {
-  it('hands over the page’s clip of this build once, and its room leaves the page', () => {
+  it('hands over the page’s clip of this build once, where it plays', () => {
     const { clip } = pageWithClip();
     const { takePageClip } = freshModule();
     expect(takePageClip(CLIP_FILE)).toBe(clip);
-    expect(document.getElementById('launch-clip-room')).toBeNull();
+    expect(clip.parentElement?.id).toBe('launch-clip-room');
     expect(clip.pause).not.toHaveBeenCalled();
     expect(takePageClip(CLIP_FILE)).toBeNull();
   });

@@ -37,18 +37,23 @@ let pageClipOffered = false;
 
 /**
  * The clip the page started, for the run's first showing of the clip only (every later one
- * plays its own from the start), when it plays `file`; a clip of another file (a page of
- * another build) is stopped. Its room leaves the page either way.
+ * plays its own from the start), when it plays `file`. A clip of another file (a page of
+ * another build) is stopped, and its room leaves the page. The clip is left where it plays:
+ * taken off the page, even for a moment, it would stop.
  */
 export function takePageClip(file: string): HTMLVideoElement | null {
   if (pageClipOffered) return null;
   pageClipOffered = true;
   const clip = document.getElementById(PAGE_CLIP_ID);
-  document.getElementById(PAGE_CLIP_ROOM_ID)?.remove();
-  if (!(clip instanceof HTMLVideoElement)) return null;
-  if (clip.src === new URL(file, document.baseURI).href) return clip;
-  stopClip(clip);
+  if (clip instanceof HTMLVideoElement && clip.src === new URL(file, document.baseURI).href) return clip;
+  if (clip instanceof HTMLVideoElement) stopClip(clip);
+  removePageClipRoom();
   return null;
+}
+
+/** Takes the page's room for its clip off the page, once the clip plays elsewhere or not at all. */
+export function removePageClipRoom(): void {
+  document.getElementById(PAGE_CLIP_ROOM_ID)?.remove();
 }
 
 /** Stops a clip, takes it off the page and lets the browser drop what it loaded of it. */

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useDeviceClass } from '@/platform/device';
-import { stopClip, takePageClip } from '@/platform/launchClip.web';
+import { removePageClipRoom, stopClip, takePageClip } from '@/platform/launchClip.web';
 import { packedFileUri } from '@/platform/packedFile';
 import { soundIsAllowed } from '@/services/sound/autoplayGate';
 import { loadingVideo } from '@/ui/pictures';
@@ -33,6 +33,7 @@ export function playClip(video: HTMLVideoElement): void {
  */
 function adoptPageClip(clip: HTMLVideoElement, room: HTMLElement, events: ClipEvents): () => void {
   room.appendChild(clip);
+  removePageClipRoom();
   clip.dataset.testid = 'intro-clip';
   const playing = () => {
     const left = clip.duration - clip.currentTime;
