@@ -133,8 +133,9 @@ test('the brand clip and the player offer no browser menu, and its title bar no 
   await seedOnboardedUser(page, { updatedAt: 0 });
   await page.goto('/');
 
-  // the brand clip's own <video>, while it plays
-  const clip = page.locator('video').first();
+  // the brand clip's <video> while it plays, once the app holds it (before, it takes no pointer:
+  // see launchClip.e2e.ts)
+  const clip = page.getByTestId('intro-clip');
   await expect(clip).toBeAttached({ timeout: START_TIMEOUT });
   expect(await menuCancelledUnder(page, clip)).toBe(true);
   await longPress(page, clip, 900);

@@ -22,6 +22,10 @@ const pageClip = (page: Page) =>
     return clip && { time: clip.currentTime, ended: clip.ended, fromPage: clip.id === 'launch-clip' };
   });
 
+/** Whether a finger or a mouse at the middle of the window lands on a video. */
+const clipUnderItsCentre = (page: Page) =>
+  page.evaluate(() => document.elementFromPoint(innerWidth / 2, innerHeight / 2) instanceof HTMLVideoElement);
+
 test.describe('the brand clip starts with the page', () => {
   for (const [moment, until] of [
     ['while it plays', (clip: { time: number }) => clip.time > 0.5],
@@ -37,6 +41,8 @@ test.describe('the brand clip starts with the page', () => {
       await expect(page.locator('#launch-clip')).toBeVisible();
       await expect.poll(async () => until((await pageClip(page))!), { timeout: 15_000 }).toBe(true);
       await expect(page.getByTestId('launch-screen')).toHaveCount(0);
+      // it takes no touch or click: nothing of the clip's own can be opened before the app's code runs
+      expect(await clipUnderItsCentre(page)).toBe(false);
       const before = (await pageClip(page))!;
       await page.evaluate(() => Object.assign(document.getElementById('launch-clip')!, { markedByTest: true }));
 

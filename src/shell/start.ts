@@ -4,7 +4,6 @@ import '@/platform/expoRuntime';
 import { AppRegistry, Platform } from 'react-native';
 
 import { buildSettings } from '@/config/buildSettings';
-import { holdBrowserExits } from '@/platform/browserLockdown';
 import { registerServiceWorker } from '@/platform/serviceWorker';
 import { startAnalytics } from '@/services/analytics';
 import { loadSounds } from '@/services/sound';
@@ -12,9 +11,6 @@ import { ApplicationRoot } from '@/shell/ApplicationRoot';
 import { store } from '@/shell/appStore';
 import { afterFirstScreen, afterStart } from '@/shell/startup';
 import { ALL_FACES, loadFaces, SCREEN_FACES, waitForFaces } from '@/ui/fonts';
-
-// In the browser, its own menus, selection, drops and shortcuts are closed before anything draws.
-holdBrowserExits();
 
 // The stored state is read now, while the page is still setting up: when it is back before
 // the root first draws, the root goes straight to the app without drawing the spinner.
