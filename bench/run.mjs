@@ -13,8 +13,7 @@ const markdown = process.argv.includes('--markdown');
 
 /** What each benchmark measures, in the table's words; a new file shows under its own name. */
 const FIGURES = {
-  'start.bench.mjs':
-    "Start: navigation → the clip's first frame and the launch screen, cold and warm, vs the bare app (CPU ×4)",
+  'start.bench.mjs': "Start: navigation → the brand clip's first frame, vs the bare app (CPU ×4)",
   'bundleSize.bench.mjs': 'Web JS, gzip, vs the bare app',
   'firstStartBytes.bench.mjs': 'Bytes of a first start until onboarding is usable',
   'feedScroll.bench.ts': '50-video feed scrolled end to end (CPU ×4)',

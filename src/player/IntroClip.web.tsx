@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
 
 import { useDeviceClass } from '@/platform/device';
 import { removePageClipRoom, stopClip, takePageClip } from '@/platform/launchClip.web';
@@ -28,13 +28,11 @@ export function playClip(video: HTMLVideoElement): void {
 }
 
 /**
- * Takes over the page's own clip where it stands: moved into `room` within one task, it plays
- * on without a break. What it did before the app listened (started, ended, failed) is told now.
+ * Follows a clip's playing, end and failure, and tells at once what it did before (the page's
+ * own clip may have started, ended or failed before the app listened); one not yet playing is
+ * asked to play. Returns what stops following it.
  */
-function adoptPageClip(clip: HTMLVideoElement, room: HTMLElement, events: ClipEvents): () => void {
-  room.appendChild(clip);
-  removePageClipRoom();
-  clip.dataset.testid = 'intro-clip';
+function followClip(clip: HTMLVideoElement, events: ClipEvents): () => void {
   const playing = () => {
     const left = clip.duration - clip.currentTime;
     events.onPlaying(Number.isFinite(left) ? Math.max(left, 0) : 0);
@@ -47,19 +45,26 @@ function adoptPageClip(clip: HTMLVideoElement, room: HTMLElement, events: ClipEv
   if (clip.error) failed();
   else if (clip.ended) ended();
   else if (!clip.paused && clip.readyState >= HTMLMediaElement.HAVE_FUTURE_DATA) playing();
-  // Not started yet, or held back by the browser (a saver mode): asked to play as ours would be.
+  // Not started yet, or held back by the browser (a saver mode).
   else if (clip.paused) playClip(clip);
   return () => {
     clip.removeEventListener('playing', playing);
     clip.removeEventListener('ended', ended);
     clip.removeEventListener('error', failed);
-    stopClip(clip);
   };
+}
+
+/** Moves the page's clip into a showing's room, within one task so that it plays on. */
+function moveInto(room: HTMLElement, clip: HTMLVideoElement): void {
+  room.appendChild(clip);
+  removePageClipRoom();
+  clip.dataset.testid = 'intro-clip';
 }
 
 /**
  * The brand clip in the browser's own video element, played once, filling its box: on the
- * run's first showing, the very element the page started; otherwise one of its own.
+ * run's first showing, the very element the page started, taken over where it stands (moved
+ * within one task, it plays on without a break); otherwise one of its own.
  */
 export function IntroClip({ events }: { events: ClipEvents }) {
   const room = useRef<HTMLDivElement>(null);
@@ -70,24 +75,25 @@ export function IntroClip({ events }: { events: ClipEvents }) {
   const box = introClipBox({ width: windowWidth, height: windowHeight });
 
   // Before the room is first painted, so the page's clip never leaves the screen; once, since
-  // letting it go ends it.
+  // letting the page's clip go ends it.
   useLayoutEffect(() => {
-    if (!pageClip || !room.current) return undefined;
-    const relay: ClipEvents = {
+    const clip = pageClip ?? video.current;
+    if (!clip || !room.current) return undefined;
+    if (pageClip) moveInto(room.current, pageClip);
+    const stopFollowing = followClip(clip, {
       onPlaying: (seconds) => latestEvents.current.onPlaying(seconds),
       onEnded: () => latestEvents.current.onEnded(),
       onError: () => latestEvents.current.onError(),
+    });
+    return () => {
+      stopFollowing();
+      if (pageClip) stopClip(pageClip);
     };
-    return adoptPageClip(pageClip, room.current, relay);
   }, [pageClip, latestEvents]);
 
   useLayoutEffect(() => {
     if (pageClip) Object.assign(pageClip.style, clipStyle, { width: `${box.width}px`, height: `${box.height}px` });
   }, [pageClip, box.width, box.height]);
-
-  useEffect(() => {
-    if (!pageClip && video.current) playClip(video.current);
-  }, [pageClip]);
 
   return (
     <div ref={room} style={roomStyle}>
@@ -102,11 +108,6 @@ export function IntroClip({ events }: { events: ClipEvents }) {
           disablePictureInPicture
           disableRemotePlayback
           tabIndex={-1}
-          onPlaying={(event) =>
-            events.onPlaying(Number.isFinite(event.currentTarget.duration) ? event.currentTarget.duration : 0)
-          }
-          onEnded={() => events.onEnded()}
-          onError={() => events.onError()}
         />
       )}
     </div>
